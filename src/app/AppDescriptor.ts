@@ -1,0 +1,1 @@
+export const AppDescriptor = { name: 'cyrn', displayName: 'cyrn' } as const;

@@ -1,0 +1,278 @@
+import { BuildSettings } from './BuildSettings';
+import UserStore from './UserStore';
+import { log } from './log';
+import { Toast } from '../widgets/Toast';
+
+/** The main server's answer body. */
+export interface ResultEnvelope<T = unknown> {
+  resultCode?: number | string;
+  errorMsg?: string;
+  data?: T;
+  [extra: string]: unknown;
+}
+
+/** An inner or top-level answer of the `Info/`, `edu/`, `college/`, `Drug/`, `scheme/`, `login/`, `income/` families. */
+export interface StatusReply<T = unknown> {
+  status?: number;
+  message?: string;
+  data?: T;
+}
+
+/** The answer of both uploads. */
+export interface UploadReply {
+  resultCode?: number | string;
+  status?: number;
+  errorMsg?: string;
+  data?: { filePath?: string };
+}
+
+/** `get` hands back the whole envelope. */
+export type WholeEnvelope<T = unknown> = ResultEnvelope<T>;
+/** `get` of a family that also carries a StatusReply at the top level. */
+export type StatusEnvelope<T = unknown> = ResultEnvelope<T> & StatusReply<T>;
+/** `post` hands back `data` itself. */
+export type DataPayload<T = unknown> = T;
+/** `post` whose `data` is a StatusReply. */
+export type StatusPayload<T = unknown> = StatusReply<T>;
+export type RawStatus<T = unknown> = StatusReply<T>;
+export type RawResult<T = unknown> = ResultEnvelope<T>;
+export type RawBody = unknown;
+
+type Params = Record<string, unknown> | null | undefined;
+
+function isOne(code: unknown): boolean {
+  return code === 1 || code === '1';
+}
+
+function isSessionEnded(code: unknown): boolean {
+  return code === -1 || code === '-1';
+}
+
+function plain(value: unknown): string {
+  if (value === null) return 'null';
+  if (value === undefined) return 'undefined';
+  if (typeof value === 'object') return JSON.stringify(value);
+  return String(value);
+}
+
+/** Parses a body as JSON; a body that is not JSON (an HTML error page, say) rejects. */
+async function readJson(res: Response, url: string): Promise<any> {
+  const text = await res.text();
+  try {
+    return JSON.parse(text);
+  } catch {
+    throw new Error(`not JSON from ${stripQuery(url)} (HTTP ${res.status})`);
+  }
+}
+
+function stripQuery(url: string): string {
+  const i = url.indexOf('?');
+  return i < 0 ? url : url.slice(0, i);
+}
+
+function failureText(answer: ResultEnvelope | null | undefined): string {
+  const msg = answer && typeof answer.errorMsg === 'string' ? answer.errorMsg : '';
+  return msg || '请求失败';
+}
+
+class AppServiceClass {
+  // Mini-program constants.
+  get getAppId(): string {
+    return BuildSettings.miniProgramId;
+  }
+  readonly getAppPrescriptPage = 'pages/usercenter/prescript/pay/index';
+  readonly getAppDoctorInfoPage = 'pages/doctor/doctor-reservation/index';
+
+  getToken(): string {
+    return 'Bearer ' + UserStore.token;
+  }
+
+  getUrl(path: string): string {
+    return BuildSettings.mainOrigin + '/api/' + path;
+  }
+
+  getGeneralUrl(path: string): string {
+    return BuildSettings.generalOrigin + '/api/' + path;
+  }
+
+  getGetUrl(path: string, params?: Params): string {
+    return this.getUrl(path) + '?' + this.PostData(params);
+  }
+
+  getGetGeneralUrl(path: string, params?: Params): string {
+    return this.getGeneralUrl(path) + '?' + this.PostData(params);
+  }
+
+  getWithIdUrl(path: string, id: string | number, params?: Params): string {
+    return this.getUrl(path) + '/' + encodeURIComponent(String(id)) + '?' + this.PostData(params);
+  }
+
+  getUpLoadFileUrl(): string {
+    return this.getUrl('media-files/upload');
+  }
+
+  getUpLoadVoiceUrl(): string {
+    return this.getUpLoadFileUrl() + '?token=' + encodeURIComponent(UserStore.token);
+  }
+
+  /** Address of the main server's own web pages ("/agreement.html", "/useragreement.html"). */
+  getPageUrl(page: string): string {
+    return BuildSettings.mainOrigin + page;
+  }
+
+  getPicUrl(path: string | null | undefined): string {
+    if (!path || path.includes('http://') || path.includes('https://') || path.includes('file://')) {
+      return path ?? '';
+    }
+    return BuildSettings.mainOrigin + '/upload/host/' + path.replace(/\\/g, '/');
+  }
+
+  getVoiceUrl(path: string | null | undefined): string {
+    return this.getPicUrl(path);
+  }
+
+  /** Query text: "k=v&" per own key in order; keys and values are percent-encoded. */
+  PostData(params?: Params): string {
+    if (!params) return '';
+    let out = '';
+    for (const key of Object.keys(params)) {
+      out += encodeURIComponent(key) + '=' + encodeURIComponent(plain(params[key])) + '&';
+    }
+    return out;
+  }
+
+  /** Encodes one id for use as a path segment. */
+  seg(id: string | number): string {
+    return encodeURIComponent(String(id));
+  }
+
+  private jsonHeaders(): Record<string, string> {
+    return { 'content-type': 'application/json', Authorization: this.getToken() };
+  }
+
+  async get<T = unknown>(path: string, params?: Params): Promise<WholeEnvelope<T> | undefined> {
+    const url = this.getGetUrl(path, params);
+    log.debug('GET', url);
+    const res = await fetch(url, { method: 'GET', headers: this.jsonHeaders() });
+    const answer: ResultEnvelope<T> = await readJson(res, url);
+    log.debug('GET answer', stripQuery(url), answer);
+    const code = answer?.resultCode;
+    if (isSessionEnded(code)) {
+      UserStore.setToken('');
+      answer.errorMsg = '请重新登陆';
+    }
+    if (isOne(code)) return answer;
+    Toast.showCenter(failureText(answer));
+    return undefined;
+  }
+
+  async post<T = unknown>(path: string, body?: unknown): Promise<T | undefined> {
+    const url = this.getUrl(path);
+    log.debug('POST', url, body);
+    const init: RequestInit = { method: 'POST', headers: this.jsonHeaders() };
+    if (body !== undefined) init.body = JSON.stringify(body);
+    const res = await fetch(url, init);
+    const answer: ResultEnvelope<T> = await readJson(res, url);
+    log.debug('POST answer', url, answer);
+    const code = answer?.resultCode;
+    if (isSessionEnded(code)) UserStore.setToken('');
+    if (answer && typeof answer === 'object' && (isOne(code) || !('resultCode' in answer) || code === undefined)) {
+      return (answer.data ?? null) as T;
+    }
+    Toast.showCenter(failureText(answer));
+    return undefined;
+  }
+
+  async delete<T = unknown>(path: string, id: string | number, params?: Params): Promise<T> {
+    const url = this.getWithIdUrl(path, id, params);
+    log.debug('DELETE', url);
+    const res = await fetch(url, {
+      method: 'DELETE',
+      headers: {
+        Accept: 'application/json',
+        'Content-Type': 'application/x-www-form-urlencoded',
+        Authorization: this.getToken(),
+      },
+      body: this.PostData(params),
+    });
+    const answer = await readJson(res, url);
+    log.debug('DELETE answer', url, answer);
+    return answer as T;
+  }
+
+  async getGeneral<T = unknown>(path: string, params?: Params): Promise<T> {
+    const url = this.getGetGeneralUrl(path, params);
+    log.debug('GET general', url);
+    const res = await fetch(url, {
+      method: 'GET',
+      headers: { Accept: 'application/json', 'Content-Type': 'application/x-www-form-urlencoded' },
+    });
+    const answer = await readJson(res, url);
+    log.debug('GET general answer', url, answer);
+    return answer as T;
+  }
+
+  async postGeneral<T = unknown>(path: string, params?: Params): Promise<T | undefined> {
+    const url = this.getGetGeneralUrl(path, params);
+    try {
+      log.debug('POST general', url);
+      const res = await fetch(url, {
+        method: 'POST',
+        headers: {
+          Accept: 'application/json',
+          'Content-Type': 'application/json;charset=utf-8',
+          Connection: 'keep-alive',
+        },
+        body: '',
+      });
+      const answer = await readJson(res, url);
+      log.debug('POST general answer', url, answer);
+      return answer as T;
+    } catch (e) {
+      log.warn('POST general failed', url, e);
+      return undefined;
+    }
+  }
+
+  async uploadFile(uri: string, name: string, classify?: boolean): Promise<UploadReply | undefined> {
+    return this.upload(this.getUpLoadFileUrl(), uri, name, !!classify);
+  }
+
+  async uploadVoiceFile(uri: string, name: string): Promise<UploadReply | undefined> {
+    // The server reads the token from the query; the header goes along too.
+    return this.upload(this.getUpLoadVoiceUrl(), uri, name, false);
+  }
+
+  private async upload(url: string, uri: string, name: string, classify: boolean): Promise<UploadReply | undefined> {
+    try {
+      const form = new FormData();
+      await appendFile(form, uri, name);
+      if (classify) form.append('mediaClassification', '0');
+      log.debug('UPLOAD', stripQuery(url), name);
+      // The multipart boundary is set by the network layer; a fixed content-type would lose it.
+      const res = await fetch(url, { method: 'POST', headers: { Authorization: this.getToken() }, body: form });
+      const answer: UploadReply = await readJson(res, url);
+      log.debug('UPLOAD answer', stripQuery(url), answer);
+      return answer;
+    } catch (e) {
+      log.warn('UPLOAD failed', stripQuery(url), e);
+      return undefined;
+    }
+  }
+
+  /** Kept for callers that name it; it does nothing. */
+  fetch(_a?: unknown, _b?: unknown, _c?: unknown): void {}
+}
+
+async function appendFile(form: FormData, uri: string, name: string): Promise<void> {
+  if (/^(blob:|data:)/.test(uri) && typeof Blob !== 'undefined') {
+    const blob = await (await fetch(uri)).blob();
+    form.append('file', blob, name);
+    return;
+  }
+  // React Native's FormData takes a file descriptor object.
+  form.append('file', { uri, name, type: 'multipart/form-data' } as unknown as Blob);
+}
+
+const AppService = new AppServiceClass();
+export default AppService;

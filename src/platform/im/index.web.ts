@@ -1,0 +1,1 @@
+export { WebSocketIm as NIM } from './WebSocketIm';

@@ -1,0 +1,4 @@
+import { createMemoryStore } from './memoryStore';
+
+export const asyncStorage = createMemoryStore();
+export default asyncStorage;
