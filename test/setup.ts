@@ -1,4 +1,13 @@
-// Native facilities that jest-expo leaves unmocked, replaced by the fakes in test/fakes.
+// Native facilities that jest-expo leaves unmocked, replaced by the fakes in test/fakes;
+// and Node's network stack in place of the native one, so tests reach a real devserver.
 /* eslint-disable @typescript-eslint/no-require-imports */
 jest.mock('@react-native-async-storage/async-storage', () => require('./fakes/asyncStorage').default);
 jest.mock('expo-secure-store', () => require('./fakes/secureStore'));
+jest.mock('react-native-webview', () => require('./fakes/webview'));
+
+const network = (globalThis as { __nodeNetwork?: Record<string, unknown> }).__nodeNetwork;
+if (network) {
+  for (const [name, value] of Object.entries(network)) {
+    Object.defineProperty(globalThis, name, { value, writable: true, configurable: true });
+  }
+}

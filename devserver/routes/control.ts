@@ -1,0 +1,113 @@
+import { imAccountOf } from '../DevState';
+import { bodyObject, textField } from '../http/body';
+import type { FailRuleInput } from '../http/FailRules';
+import { json, type Router } from '../http/router';
+import {
+  generatedHerbCount,
+  generatePatients,
+  isGeneratedPatient,
+  MAX_GENERATED_HERBS,
+  MAX_GENERATED_PATIENTS,
+  setGeneratedHerbs,
+} from '../seed/generated';
+import { HERBS } from '../seed/herbs';
+import type { RouteDeps } from './RouteDeps';
+
+/** The test-only control API under /__control/ (registered only when control is on). */
+export function registerControlRoutes(router: Router, deps: RouteDeps): void {
+  const { state, im } = deps;
+
+  router.register('POST', '/__control/reset', () => {
+    state.reset();
+    im.closeAll(4000, 'reset');
+    return json({ ok: true });
+  });
+
+  router.register('GET', '/__control/requests', () => json(state.requests.list()));
+  router.register('DELETE', '/__control/requests', () => {
+    state.requests.clear();
+    return json({ ok: true });
+  });
+
+  router.register('POST', '/__control/fail-next', ({ rawBody }) => {
+    const error = state.failRules.add(bodyObject(rawBody) as FailRuleInput);
+    return error ? json({ error }, 400) : json({ ok: true });
+  });
+
+  router.register('GET', '/__control/sms', ({ query }) => {
+    const phone = query.get('phone') ?? '';
+    const code = state.lastCode(phone);
+    return code ? json({ code }) : json({ error: `no code sent to ${phone || '(no phone)'}` }, 404);
+  });
+
+  router.register('POST', '/__control/session', ({ rawBody }) => {
+    const phone = textField(bodyObject(rawBody), 'phone') || state.demoDoctor.phone;
+    const doctor = state.doctorByPhone(phone);
+    if (!doctor) return json({ error: `no doctor with phone ${phone}` }, 404);
+    const s = state.openSession(doctor);
+    return json({ token: s.token, imToken: s.imToken, userId: doctor.record.userId, id: doctor.record.id });
+  });
+
+  router.register('POST', '/__control/expire', () => json({ ok: true, ended: state.endSessions() }));
+
+  router.register('GET', '/__control/patients', () =>
+    json(
+      state.patients.map((p) => ({
+        id: p.id,
+        userId: p.userId,
+        realName: p.realName,
+        account: imAccountOf(p.userId),
+        imToken: p.imToken,
+      })),
+    ),
+  );
+
+  router.register('POST', '/__control/im/inject', ({ rawBody }) => {
+    const body = bodyObject(rawBody);
+    const from = imAccountOf(textField(body, 'from'));
+    const to = imAccountOf(textField(body, 'to')) || imAccountOf(state.demoDoctor.record.userId);
+    if (!state.patientByAccount(from)) return json({ error: `no patient with IM account ${from || '(none)'}` }, 400);
+    const result = im.deliver({
+      from,
+      to,
+      type: textField(body, 'type') || 'text',
+      text: typeof body.text === 'string' ? body.text : undefined,
+      file: body.file,
+      content: typeof body.content === 'string' ? body.content : undefined,
+    });
+    if ('code' in result) return json({ error: result.message }, 400);
+    return json({ msg: result, delivered: im.isOnline(to) ? 'live' : 'offline' });
+  });
+
+  router.register('POST', '/__control/set', ({ rawBody }) => {
+    const body = bodyObject(rawBody);
+    if (body.appVersion !== undefined) {
+      if (typeof body.appVersion !== 'string' || !/^\d+(\.\d+)*$/.test(body.appVersion)) {
+        return json({ error: 'appVersion must be a dotted version text' }, 400);
+      }
+      state.appVersion = body.appVersion;
+    }
+    return json({ appVersion: state.appVersion });
+  });
+
+  // Long lists for measuring: generated herbs in the shared catalogue and/or generated patients.
+  router.register('POST', '/__control/seed', ({ rawBody }) => {
+    const body = bodyObject(rawBody);
+    const herbs = wholeNumber(body.herbs, MAX_GENERATED_HERBS);
+    const patients = wholeNumber(body.patients, MAX_GENERATED_PATIENTS);
+    if (herbs === null) return json({ error: `herbs must be a whole number from 0 to ${MAX_GENERATED_HERBS}` }, 400);
+    if (patients === null) return json({ error: `patients must be a whole number from 0 to ${MAX_GENERATED_PATIENTS}` }, 400);
+    if (herbs === undefined && patients === undefined) return json({ error: 'herbs or patients is required' }, 400);
+    if (herbs !== undefined) setGeneratedHerbs(herbs);
+    if (patients !== undefined) {
+      state.patients = state.patients.filter((p) => !isGeneratedPatient(p)).concat(generatePatients(patients));
+    }
+    return json({ herbs: HERBS.length, generatedHerbs: generatedHerbCount(), patients: state.patients.length });
+  });
+}
+
+/** undefined when absent, null when not a whole number from 0 to max. */
+function wholeNumber(value: unknown, max: number): number | null | undefined {
+  if (value === undefined) return undefined;
+  return typeof value === 'number' && Number.isInteger(value) && value >= 0 && value <= max ? value : null;
+}

@@ -1,0 +1,77 @@
+/** The doctor record as `doctors/by-userid` answers it. */
+export interface DoctorRecord {
+  id: string;
+  userId: string;
+  displayname: string;
+  avatar: string;
+  isAuth: number;
+  level: string;
+  hospital: string;
+  isViewIncome: number;
+  qrcode: string;
+  practisingQualification: string;
+  reason: string;
+  dintroduction: string;
+  begood: string;
+  /** IM account, token and app key handed out by the server; absent unless a test sets them */
+  account?: string;
+  imToken?: string;
+  appkey?: string;
+}
+
+export interface DoctorSeed {
+  phone: string;
+  password: string;
+  record: DoctorRecord;
+}
+
+/** The demo password; set DEVSERVER_DEMO_PASSWORD to choose another. */
+export function demoPassword(): string {
+  return process.env.DEVSERVER_DEMO_PASSWORD || 'demo1234';
+}
+
+export const DEMO_PHONE = '13800000000';
+
+export function seedDoctors(): DoctorSeed[] {
+  const password = demoPassword();
+  return [
+    {
+      phone: DEMO_PHONE,
+      password,
+      record: {
+        id: '2f6c1a8e-93b4-4d27-8e5a-0c7b9d3f41a6',
+        userId: '7b3e9f12-4c8a-4d6e-b1f0-2a9c5e8d3f47',
+        displayname: '李明',
+        avatar: '',
+        isAuth: 1,
+        level: '主任医师',
+        hospital: '长安中医医院',
+        isViewIncome: 1,
+        qrcode: '',
+        practisingQualification: '',
+        reason: '',
+        dintroduction: '从事中医临床工作二十余年，师从名老中医，擅长运用经方调治脾胃病、失眠及妇科杂病。',
+        begood: '脾胃病、失眠、月经不调、慢性咳嗽',
+      },
+    },
+    {
+      phone: '13800000001',
+      password,
+      record: {
+        id: 'c84d2b17-5e6f-4a90-b3c1-7d8e2f9a0b35',
+        userId: 'e19a4c7d-2b6e-4f83-9a05-6c3d8b1e7f24',
+        displayname: '王芳',
+        avatar: '',
+        isAuth: 4,
+        level: '主治医师',
+        hospital: '长安中医医院',
+        isViewIncome: 1,
+        qrcode: '',
+        practisingQualification: '',
+        reason: '',
+        dintroduction: '',
+        begood: '针灸推拿、颈肩腰腿痛',
+      },
+    },
+  ];
+}

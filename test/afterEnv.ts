@@ -1,0 +1,4 @@
+import { Toast } from '../src/widgets/Toast';
+
+// A toast's hide timer would otherwise outlive the test that showed it.
+afterEach(() => Toast.hide());
