@@ -1,7 +1,20 @@
 // The one logging helper. Secrets never reach the console: the Authorization value,
 // the voice-upload address (it carries the token) and any token or password field.
 
-const SECRET_KEYS = new Set(['token', 'imtoken', 'password', 'newpassword', 'confirmpassword', 'newpw', 'confirmpw', 'authorization']);
+const SECRET_KEYS = new Set([
+  'token',
+  'imtoken',
+  'password',
+  'newpassword',
+  'confirmpassword',
+  'newpw',
+  'confirmpw',
+  'authorization',
+  // one-time codes sign a doctor in as well as a password does
+  'verificationcode',
+  'captcha',
+  'code',
+]);
 
 function redact(value: unknown, depth = 0): unknown {
   if (depth > 6 || value === null || value === undefined) return value;

@@ -1,0 +1,146 @@
+import { Alert, Linking, Platform } from 'react-native';
+import AppService, { type StatusPayload, type StatusEnvelope, type WholeEnvelope } from './AppService';
+import UserStore, { type DoctorRecord } from './UserStore';
+import { BuildSettings } from './BuildSettings';
+import { log } from './log';
+import { Toast } from '../widgets/Toast';
+import LinkAction from '../chat/LinkAction';
+
+/** The payload of `Info/get-app-version`. */
+export interface VersionRecord {
+  appversion: string;
+  applink: string;
+  des?: string;
+}
+
+const present = (v: unknown): v is string => typeof v === 'string' && v.length > 0;
+
+/**
+ * True when `server` is a newer dotted version than `app`. Parts are compared as numbers
+ * (3.10.0 is newer than 3.9.0); parts after the third are ignored, a missing part is never greater.
+ */
+export function isNewerVersion(server: string, app: string): boolean {
+  const a = String(server ?? '').split('.');
+  const b = String(app ?? '').split('.');
+  for (let i = 0; i < 3; i += 1) {
+    if (a[i] === undefined || a[i] === '') return false;
+    const x = Number(a[i]);
+    const y = b[i] === undefined || b[i] === '' ? 0 : Number(b[i]);
+    if (!Number.isFinite(x) || !Number.isFinite(y)) return false;
+    if (x > y) return true;
+    if (x < y) return false;
+  }
+  return false;
+}
+
+/** Doctor-level server operations. Reports through callbacks and UserStore; returns nothing. */
+const UserAction = {
+  async getDoctorInfo(onNotCertified?: () => void, onDone?: () => void): Promise<void> {
+    let answer: WholeEnvelope<DoctorRecord> | undefined;
+    try {
+      answer = await AppService.get<DoctorRecord>('doctors/by-userid');
+    } catch (e) {
+      log.debug('doctors/by-userid failed', e);
+      return;
+    }
+    if (!answer) return;
+    if (answer.resultCode !== 1) {
+      Toast.showCenter(String((answer as { message?: string }).message ?? ''));
+      return;
+    }
+    const data = answer.data;
+    if (!data) return;
+    UserStore.setData(data);
+    const connected = () => UserStore.setLoginWyyx(true);
+    LinkAction.initNIM(String(data.userId ?? '').replace(/-/g, ''), UserStore.imToken, BuildSettings.imFallbackAppKey, connected);
+    if (present(data.account) && present(data.imToken) && present(data.appkey)) {
+      LinkAction.initNIM(data.account, data.imToken, data.appkey, connected);
+    }
+    if (data.isAuth !== 1 && onNotCertified) onNotCertified();
+    if (onDone) onDone();
+  },
+
+  async checkUpdate(onUpdate?: (v: VersionRecord) => void, showLatest?: boolean): Promise<void> {
+    try {
+      const reply = await AppService.post<StatusPayload<VersionRecord>>('Info/get-app-version', {
+        type: Platform.OS === 'ios' ? 2 : 1,
+      });
+      if (!reply) return;
+      if (reply.status !== 200) {
+        Toast.showCenter(reply.message ?? '');
+        return;
+      }
+      const v = reply.data;
+      if (!v || !isNewerVersion(v.appversion, UserStore.version)) {
+        if (showLatest) Toast.showCenter('已是最新版本');
+        return;
+      }
+      if (Platform.OS === 'ios') {
+        Alert.alert('提示', '检测到有新版本，请前往appstore更新', [
+          { text: '取消', style: 'cancel' },
+          { text: '前往', onPress: () => void Linking.openURL(v.applink) },
+        ]);
+      } else {
+        Alert.alert('提示', '检测到有新版本，是否更新', [
+          { text: '否', style: 'cancel' },
+          { text: '是', onPress: () => onUpdate?.(v) },
+        ]);
+      }
+    } catch (e) {
+      log.debug('get-app-version failed', e);
+    }
+  },
+
+  async registrationIdUpdate(registrationId?: string | null): Promise<void> {
+    if (!present(registrationId)) return;
+    try {
+      const data = await AppService.post('user/update-registrationid/' + AppService.seg(registrationId), null);
+      log.debug('registration id updated', data);
+    } catch (e) {
+      log.debug('registration id update failed', e);
+    }
+  },
+
+  async logoutRegistrationId(done?: () => void): Promise<void> {
+    let reply: StatusPayload | undefined;
+    try {
+      reply = await AppService.post<StatusPayload>('Info/logoutRegistrationId');
+    } catch (e) {
+      log.debug('logoutRegistrationId failed', e);
+    }
+    if (done) done();
+    if (reply && reply.status !== 200) Toast.showCenter(reply.message ?? '');
+  },
+
+  async getAddPatientQrcode(params: { doctorId: string; doctorName: string }, done: (qr: string) => void): Promise<void> {
+    let answer: WholeEnvelope<string> | undefined;
+    try {
+      answer = await AppService.get<string>('doctors/qr', params);
+    } catch (e) {
+      log.debug('doctors/qr failed', e);
+      return;
+    }
+    if (!answer) return;
+    if (answer.resultCode === 1) done(answer.data as string);
+    else Toast.showCenter(String((answer as { message?: string }).message ?? ''));
+  },
+
+  async getServicePhone(): Promise<void> {
+    try {
+      const answer = (await AppService.get('Info/getWebphone')) as StatusEnvelope<string> | undefined;
+      if (!answer) return;
+      if (answer.status === 200) UserStore.setPhone(String(answer.data ?? ''));
+      else Toast.showCenter(answer.message ?? '');
+    } catch (e) {
+      log.debug('getWebphone failed', e);
+    }
+  },
+
+  async test(): Promise<void> {
+    const answer = await AppService.postGeneral('Good/GetGoodsList');
+    log.debug('Good/GetGoodsList', answer);
+  },
+};
+
+export type UserActionType = typeof UserAction;
+export default UserAction;

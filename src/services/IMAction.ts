@@ -1,0 +1,4 @@
+/** Inquiry-form template requests. Holds no state; its requests are added with the screens that use them. */
+const IMAction = {};
+
+export default IMAction;
