@@ -1,0 +1,89 @@
+import React from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ColorValue,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+export interface ChipSelectProps {
+  checkBoxText: readonly string[];
+  pick?: number;
+  checkBoxChange?: (index: number) => void;
+  selectedBG?: ColorValue;
+  unSelectBG?: ColorValue;
+  selectedBDC?: ColorValue;
+  unSelectBDC?: ColorValue;
+  style?: StyleProp<ViewStyle>;
+  itemStyle?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  testID?: string;
+}
+
+/** A row of bordered chips, one of which (`pick`) is chosen. */
+export function ChipSelect({
+  checkBoxText,
+  pick,
+  checkBoxChange,
+  selectedBG = '#cf3c32',
+  unSelectBG = '#f6ede0',
+  selectedBDC = '#cf3c32',
+  unSelectBDC = '#ceab74',
+  style,
+  itemStyle,
+  textStyle,
+  testID = 'chip-select',
+}: ChipSelectProps) {
+  return (
+    <View testID={testID} accessibilityRole="radiogroup" style={[styles.row, style]}>
+      {(checkBoxText ?? []).map((label, i) => {
+        const chosen = i === pick;
+        return (
+          <Pressable
+            key={i}
+            testID={`${testID}.chip.${i}`}
+            accessibilityRole="radio"
+            accessibilityLabel={label}
+            accessibilityState={{ checked: chosen, disabled: !checkBoxChange }}
+            disabled={!checkBoxChange}
+            onPress={() => checkBoxChange?.(i)}
+            hitSlop={{ top: 8, bottom: 8, left: 8, right: 8 }}
+            style={({ pressed }) => [
+              styles.chip,
+              {
+                backgroundColor: chosen ? selectedBG : unSelectBG,
+                borderColor: chosen ? selectedBDC : unSelectBDC,
+              },
+              pressed && styles.pressed,
+              itemStyle,
+            ]}
+          >
+            <Text style={[styles.label, chosen && styles.chosenLabel, textStyle]}>{label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // The gaps leave room for each chip's enlarged touch area without overlap.
+  row: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 15, columnGap: 20, rowGap: 16 },
+  chip: {
+    minHeight: 28,
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderRadius: 3,
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+  },
+  pressed: { opacity: 0.7 },
+  label: { fontSize: 12, color: '#8b5c0c' },
+  chosenLabel: { color: '#fff' },
+});
+
+export default ChipSelect;

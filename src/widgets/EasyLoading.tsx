@@ -1,0 +1,143 @@
+import React, { useEffect, useMemo, useState } from 'react';
+import {
+  ActivityIndicator,
+  Modal,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+const DEFAULT_KEY = 'default';
+const DEFAULT_TEXT = '加载中...';
+const NO_TIMEOUT = -1;
+
+/** What a placed `Loading` offers to the binding table. */
+export interface LoadingOverlay {
+  show(text: string, timeout: number): void;
+  hide(): void;
+}
+
+// Each key keeps the overlays that bound it, latest last. Removing a screen's overlay hands
+// the key back to the one it displaced, so the root overlay keeps working after such a screen.
+const bindings = new Map<string, LoadingOverlay[]>();
+
+function current(key: string): LoadingOverlay | undefined {
+  const stack = bindings.get(key);
+  return stack?.[stack.length - 1];
+}
+
+/** Shows and hides the loading overlay bound to a key, from anywhere in the app. Not counted. */
+export const EasyLoading = {
+  bind(overlay: LoadingOverlay | null | undefined, key: string = DEFAULT_KEY): void {
+    if (!overlay) return;
+    const stack = (bindings.get(key) ?? []).filter((o) => o !== overlay);
+    // The displaced overlay can no longer be reached by `dismiss`; left up it would hold the screen.
+    stack[stack.length - 1]?.hide();
+    stack.push(overlay);
+    bindings.set(key, stack);
+  },
+
+  /** With an overlay, takes only that one off the key; without, the key names no overlay. */
+  unBind(key: string = DEFAULT_KEY, overlay?: LoadingOverlay): void {
+    if (!overlay) {
+      bindings.delete(key);
+      return;
+    }
+    const stack = (bindings.get(key) ?? []).filter((o) => o !== overlay);
+    if (stack.length) bindings.set(key, stack);
+    else bindings.delete(key);
+  },
+
+  /** The latest show sets the text; a time-out of -1 keeps the overlay up until `dismiss`. */
+  show(text: string = DEFAULT_TEXT, timeout: number = NO_TIMEOUT, key: string = DEFAULT_KEY): void {
+    current(key)?.show(text, timeout);
+  },
+
+  /** The first dismiss hides the overlay, however many shows came before. */
+  dismiss(key: string = DEFAULT_KEY): void {
+    current(key)?.hide();
+  },
+};
+
+export interface LoadingProps {
+  /** Key under which the overlay binds itself; "default" when none is given. */
+  loadingKey?: string;
+  /** The same key under its older name. */
+  type?: string;
+  /** Spinner colour. */
+  color?: string;
+  textStyle?: StyleProp<TextStyle>;
+  loadingStyle?: StyleProp<ViewStyle>;
+}
+
+interface LoadingState {
+  shown: boolean;
+  text: string;
+  timeout: number;
+  /** Counts shows, so each show restarts its own time-out. */
+  seq: number;
+}
+
+/** The drawable loading overlay: a spinner and a short text that block the screen while shown. */
+export function Loading({ loadingKey, type, color = '#ffffff', textStyle, loadingStyle }: LoadingProps) {
+  const key = loadingKey ?? type ?? DEFAULT_KEY;
+  const [state, setState] = useState<LoadingState>({ shown: false, text: DEFAULT_TEXT, timeout: NO_TIMEOUT, seq: 0 });
+
+  const overlay = useMemo<LoadingOverlay>(
+    () => ({
+      show: (text, timeout) => setState((s) => ({ shown: true, text, timeout, seq: s.seq + 1 })),
+      hide: () => setState((s) => (s.shown ? { ...s, shown: false } : s)),
+    }),
+    [],
+  );
+
+  useEffect(() => {
+    EasyLoading.bind(overlay, key);
+    return () => EasyLoading.unBind(key, overlay);
+  }, [overlay, key]);
+
+  const { shown, timeout, seq } = state;
+  useEffect(() => {
+    if (!shown || !(timeout >= 0)) return;
+    const timer = setTimeout(overlay.hide, timeout);
+    return () => clearTimeout(timer);
+  }, [overlay, shown, timeout, seq]);
+
+  return (
+    <Modal
+      visible={shown}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      // Android back key: hides the overlay; the operation behind it goes on.
+      onRequestClose={overlay.hide}
+      testID={`loading.${key}`}
+    >
+      <View style={styles.layer}>
+        <View style={[styles.box, loadingStyle]} testID={`loading.${key}.box`}>
+          <ActivityIndicator size="large" color={color} />
+          <Text style={[styles.text, textStyle]} numberOfLines={2}>
+            {state.text}
+          </Text>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' },
+  box: {
+    width: 100,
+    height: 100,
+    borderRadius: 10,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 6,
+  },
+  text: { color: '#ffffff', fontSize: 13, marginTop: 8, textAlign: 'center' },
+});

@@ -1,0 +1,41 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ParamListBase } from '@react-navigation/native';
+import { NavigationBar } from './NavigationBar';
+import { MyWebViewFrame } from './MyWebViewFrame';
+
+export interface MyWebViewParams {
+  title?: string;
+  /** HTML text of a page body */
+  content?: string;
+}
+
+/** The page around a body handed over as HTML text: device width, no zooming. */
+export function buildHtmlDocument(content: string | null | undefined): string {
+  return (
+    '<!DOCTYPE html><html><head><meta charset="utf-8">' +
+    '<meta name="viewport" content="width=device-width, initial-scale=1, minimum-scale=1, maximum-scale=1, user-scalable=no">' +
+    '</head><body>' +
+    (content ?? '') +
+    '</body></html>'
+  );
+}
+
+type Props = NativeStackScreenProps<ParamListBase>;
+
+/** Shows an HTML text under the shared navigation bar. */
+export const MyWebView = observer(function MyWebView({ navigation, route }: Props) {
+  const params = (route.params ?? {}) as MyWebViewParams;
+  return (
+    <View style={styles.screen}>
+      <NavigationBar navigation={navigation} title={params.title ?? ''} haveBottomBorder />
+      <MyWebViewFrame html={buildHtmlDocument(params.content)} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#fff' } });
+
+export default MyWebView;

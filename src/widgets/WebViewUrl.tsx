@@ -1,0 +1,30 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ParamListBase } from '@react-navigation/native';
+import { NavigationBar } from './NavigationBar';
+import { WebViewUrlFrame } from './WebViewUrlFrame';
+
+export interface WebViewUrlParams {
+  title?: string;
+  /** page address */
+  url?: string;
+}
+
+type Props = NativeStackScreenProps<ParamListBase>;
+
+/** Shows a web page by its address under the shared navigation bar. */
+export const WebViewUrl = observer(function WebViewUrl({ navigation, route }: Props) {
+  const params = (route.params ?? {}) as WebViewUrlParams;
+  return (
+    <View style={styles.screen}>
+      <NavigationBar navigation={navigation} title={params.title ?? ''} haveBottomBorder />
+      <WebViewUrlFrame url={params.url ?? ''} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#fff' } });
+
+export default WebViewUrl;
