@@ -1,10 +1,18 @@
 import React from 'react';
-import { Text, View } from 'react-native';
+import { StatusBar } from 'expo-status-bar';
+import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
+import { StoreProvider } from '../core/StoreContext';
+import { Main } from './Main';
 
+/** The root: the store registry for every screen, the status bar, then `Main`. */
 export default function App() {
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>cyrn</Text>
-    </View>
+    <StoreProvider>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        {/* Screens draw beneath a transparent status bar (edge to edge); its text is dark. */}
+        <StatusBar style="dark" />
+        <Main />
+      </SafeAreaProvider>
+    </StoreProvider>
   );
 }

@@ -1,0 +1,139 @@
+import React from 'react';
+import { Image, Platform, Pressable, StyleSheet } from 'react-native';
+import {
+  NavigationContainer,
+  type NavigationAction,
+  type NavigationState,
+  type ParamListBase,
+  type Router,
+} from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+  type NativeStackNavigationProp,
+} from '@react-navigation/native-stack';
+import { ImageRegistry } from '../images/ImageRegistry';
+import { log } from '../core/log';
+import { routes as appRoutes, type RouteEntry } from './routes';
+import devRoutes, { devRoutesEnabled } from './devRoutes';
+import { navigationRef } from './navigationRef';
+import { RouteHeaderContext, type RouteHeaderInfo } from './PlaceholderScreen';
+
+const Stack = createNativeStackNavigator();
+
+/** Options of one route entry: its header kind and title. */
+export function routeOptions(entry: RouteEntry): NativeStackNavigationOptions {
+  if (entry.header === 'own') return { headerShown: false };
+  const options: NativeStackNavigationOptions = { headerShown: true, title: entry.title ?? '' };
+  if (entry.header === 'flat' || entry.header === 'flatBackground') options.headerShadowVisible = false;
+  if (entry.header === 'flatBackground') options.headerStyle = { backgroundColor: entry.background };
+  return options;
+}
+
+const routes: readonly RouteEntry[] = devRoutesEnabled() ? [...appRoutes, ...devRoutes] : appRoutes;
+
+const optionsByName = new Map(routes.map((entry) => [entry.name, routeOptions(entry)]));
+const headerInfoByName = new Map<string, RouteHeaderInfo>(
+  routes.map((entry) => [entry.name, { title: entry.title, header: entry.header }]),
+);
+
+/**
+ * Opening a route that is already on the stack returns to it (closing the screens above)
+ * and hands it the new parameters, whoever opens it and however.
+ */
+export function returnToOpenRoute<State extends NavigationState, Action extends NavigationAction>(
+  original: Router<State, Action>,
+): Partial<Router<State, Action>> {
+  return {
+    getStateForAction(state, action, options) {
+      const payload = action.payload as { name?: unknown; pop?: boolean } | undefined;
+      if (
+        action.type === 'NAVIGATE' &&
+        payload &&
+        payload.pop === undefined &&
+        typeof payload.name === 'string' &&
+        state.routeNames.includes(payload.name)
+      ) {
+        return original.getStateForAction(state, { ...action, payload: { ...payload, pop: true } }, options);
+      }
+      return original.getStateForAction(state, action, options);
+    },
+  };
+}
+
+function HeaderBack({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable
+      testID="header-back"
+      accessibilityRole="button"
+      accessibilityLabel="返回"
+      hitSlop={10}
+      onPress={onPress}
+      style={({ pressed }) => [styles.back, pressed && styles.pressed]}
+    >
+      <Image source={ImageRegistry.arrow_left} style={styles.arrow} resizeMode="contain" />
+    </Pressable>
+  );
+}
+
+function screenOptions({
+  navigation,
+}: {
+  navigation: NativeStackNavigationProp<ParamListBase>;
+}): NativeStackNavigationOptions {
+  return {
+    headerBackButtonDisplayMode: 'minimal',
+    headerTitleAlign: 'center',
+    headerTitleStyle: styles.title,
+    headerLeft: ({ canGoBack }) => (canGoBack ? <HeaderBack onPress={() => navigation.goBack()} /> : null),
+    // Android screens fade in rising from the bottom; iOS keeps its own push.
+    animation: Platform.OS === 'android' ? 'fade_from_bottom' : 'default',
+  };
+}
+
+/** The stack of the signed-in app in its own container: a new session starts at `Tab` with no history. */
+export function SignedInNavigator() {
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      onUnhandledAction={(action) => {
+        const name = (action.payload as { name?: unknown } | undefined)?.name;
+        log.warn('no route to handle', action.type, name === undefined ? '' : String(name));
+      }}
+    >
+      <Stack.Navigator
+        initialRouteName="Tab"
+        screenOptions={screenOptions}
+        UNSTABLE_router={returnToOpenRoute}
+        screenLayout={({ route, children }) => (
+          <RouteHeaderContext.Provider value={headerInfoByName.get(route.name) ?? null}>
+            {children}
+          </RouteHeaderContext.Provider>
+        )}
+      >
+        {routes.map((entry) => (
+          <Stack.Screen
+            key={entry.name}
+            name={entry.name}
+            component={entry.screen}
+            options={optionsByName.get(entry.name)}
+          />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  back: {
+    paddingVertical: 8,
+    marginRight: 10,
+    // Android's toolbar brings its own inset.
+    marginLeft: Platform.select({ android: 0, default: 10 }),
+  },
+  pressed: { opacity: 0.5 },
+  arrow: { width: 15, height: 15 },
+  title: { fontSize: 17, color: '#41210a' },
+});
+
+export default SignedInNavigator;

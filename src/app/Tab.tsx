@@ -1,0 +1,120 @@
+import React from 'react';
+import { Image, type ImageSourcePropType } from 'react-native';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { observer } from 'mobx-react-lite';
+import { ImageRegistry } from '../images/ImageRegistry';
+import { AppEvents, type AppEventName } from '../core/AppEvents';
+import { useStore } from '../core/StoreContext';
+import { RouteHeaderContext } from './PlaceholderScreen';
+import PrescribeViewScreen from '../prescribe/PrescribeView';
+import MRHomeScreen from '../plans/MRHome';
+import InterrogationViewScreen from '../chat/InterrogationView';
+import CollegeHomeScreen from '../college/CollegeHome';
+import MyViewScreen from '../account/MyView';
+
+export interface TabEntry {
+  name: string;
+  screen: React.ComponentType<any>;
+  label: string;
+  selected: ImageSourcePropType;
+  unselected: ImageSourcePropType;
+  /** fired on every press of the tab */
+  event: AppEventName;
+}
+
+/** The five home screens, in bar order; the first is shown when the stack starts. */
+export const tabs: readonly TabEntry[] = [
+  {
+    name: 'Prescribe',
+    screen: PrescribeViewScreen,
+    label: '开方',
+    selected: ImageRegistry.tabIcon_prescribe_1,
+    unselected: ImageRegistry.tabIcon_prescribe_0,
+    event: 'getInquiryRecentList',
+  },
+  {
+    name: 'MRHome',
+    screen: MRHomeScreen,
+    label: '医案',
+    selected: ImageRegistry.tabicon_ya1,
+    unselected: ImageRegistry.tabicon_ya0,
+    event: 'getInquiryRecentList',
+  },
+  {
+    name: 'Interrogation',
+    screen: InterrogationViewScreen,
+    label: '问诊',
+    selected: ImageRegistry.tabIcon_message_1,
+    unselected: ImageRegistry.tabIcon_message_0,
+    event: 'InterrogationView',
+  },
+  {
+    name: 'College',
+    screen: CollegeHomeScreen,
+    label: ' 澄昀学院',
+    selected: ImageRegistry.tabIcon_xy1,
+    unselected: ImageRegistry.tabIcon_xy0,
+    event: 'getInquiryRecentList',
+  },
+  {
+    name: 'User',
+    screen: MyViewScreen,
+    label: ' 我的',
+    selected: ImageRegistry.tabIcon_my_1,
+    unselected: ImageRegistry.tabIcon_my_0,
+    event: 'getInquiryRecentList',
+  },
+];
+
+const TAB_HEADER = { title: null, header: 'tab' };
+
+const Tabs = createBottomTabNavigator();
+
+/** The bottom tab bar of the signed-in app; every press asks the homes to refresh. */
+export const Tab = observer(function Tab() {
+  const userStore = useStore('UserStore');
+  const userAction = useStore('UserAction');
+
+  // Runs before the bar switches, also when the tab already shown is pressed again.
+  const onPress = (entry: TabEntry) => {
+    AppEvents.emit(entry.event);
+    if (userStore.isAuth !== 4) void userAction.getDoctorInfo();
+  };
+
+  return (
+    <Tabs.Navigator
+      screenOptions={{
+        headerShown: false,
+        tabBarActiveTintColor: '#a7784c',
+        tabBarInactiveTintColor: '#999999',
+        // A fixed line height keeps Chinese glyphs, which stand taller than Latin ones, inside the bar.
+        tabBarLabelStyle: { fontSize: 10, lineHeight: 11 },
+      }}
+      screenLayout={({ children }) => (
+        <RouteHeaderContext.Provider value={TAB_HEADER}>{children}</RouteHeaderContext.Provider>
+      )}
+    >
+      {tabs.map((entry) => (
+        <Tabs.Screen
+          key={entry.name}
+          name={entry.name}
+          component={entry.screen}
+          listeners={{ tabPress: () => onPress(entry) }}
+          options={{
+            tabBarLabel: entry.label,
+            tabBarButtonTestID: `tab.${entry.name}`,
+            tabBarIcon: ({ focused, size }) => (
+              <Image
+                source={focused ? entry.selected : entry.unselected}
+                style={{ width: size, height: size }}
+                resizeMode="contain"
+              />
+            ),
+          }}
+        />
+      ))}
+    </Tabs.Navigator>
+  );
+});
+
+export default Tab;

@@ -1,0 +1,18 @@
+import { WidgetGallery } from '../widgets/WidgetGallery';
+import { PickerHarness } from '../prescribe/dev/PickerHarness';
+import type { RouteEntry } from './routes';
+
+/**
+ * Screens for looking at widgets and pickers in isolation. Registered in development builds,
+ * and where a browser test asks for them before the bundle loads (`__CYRN_TEST__`).
+ */
+const devRoutes: readonly RouteEntry[] = [
+  { name: 'DevWidgetGallery', screen: WidgetGallery, title: null, header: 'own' },
+  { name: 'DevPickerHarness', screen: PickerHarness, title: '选择器', header: 'standard' },
+];
+
+export function devRoutesEnabled(): boolean {
+  return __DEV__ || Boolean((globalThis as { __CYRN_TEST__?: unknown }).__CYRN_TEST__);
+}
+
+export default devRoutes;
