@@ -1,0 +1,244 @@
+import type { Locator } from 'playwright-core';
+import { seedDoctors } from '../devserver/seed/doctors';
+import { startStack, type Stack } from './harness';
+
+// The whole prescribing road as a doctor walks it in the browser: the composer opened from the
+// prescribing-type screen, a herbal and a patent prescription written and stored, one changed,
+// the order submitted and handed to the patient (the consultation's callback, or a WeChat card).
+
+let stack: Stack;
+
+interface LoggedRequest {
+  method: string;
+  path: string;
+  rawBody: string;
+}
+
+interface Card {
+  id: string;
+  type: number;
+  drugs: string;
+  drugTotal?: number;
+}
+
+const DOCTOR_NAME = seedDoctors()[0].record.displayname;
+
+async function requests(path: string): Promise<LoggedRequest[]> {
+  const all: LoggedRequest[] = await stack.control('requests');
+  return all.filter((r) => r.path === '/api/' + path);
+}
+
+const visible = (testID: string): Locator => stack.page.getByTestId(testID).filter({ visible: true });
+const routeIs = (name: string) => stack.page.waitForFunction(`window.__nav.getCurrentRoute().name === '${name}'`);
+
+async function openSignedIn(): Promise<void> {
+  await stack.control('reset', {});
+  await stack.open({ signedIn: true });
+  const page = stack.page;
+  await page.getByTestId('tab.Prescribe').waitFor();
+  await page.getByTestId('tab.Prescribe').click();
+  // the doctor record names the doctor in the share and the bodies
+  for (let i = 0; i < 50 && (await requests('doctors/by-userid')).length === 0; i += 1) await page.waitForTimeout(100);
+  await page.waitForFunction(() => (window as unknown as { __nav?: { isReady(): boolean } }).__nav?.isReady());
+  await page.evaluate(`window.__nav.navigate('PrescribeTypeSelect')`);
+  await visible('prescribe-type-select').waitFor();
+}
+
+/** Adds one herb on the herb screen by its pinyin initials, with its weight. */
+async function addHerb(initials: string, name: string, grams: string, row: number): Promise<void> {
+  const screen = visible('add-drug');
+  for (const letter of initials) await screen.getByTestId(`letter-keyboard.key.${letter}`).click();
+  await screen.getByTestId('herb-strip').getByText(name, { exact: true }).click();
+  const weight = screen.getByTestId(`add-drug-item.${row}.weight`);
+  await weight.waitFor();
+  await stack.page.waitForFunction(
+    (id) => document.activeElement?.getAttribute('data-testid') === id,
+    `add-drug-item.${row}.weight`,
+  );
+  await weight.pressSequentially(grams);
+  await weight.press('Enter');
+  await screen.getByTestId('letter-keyboard').waitFor();
+}
+
+async function settled(): Promise<void> {
+  // the loading overlay and any sheet finish fading out
+  await stack.page.getByText('提交中...').waitFor({ state: 'hidden' });
+  await stack.page.waitForTimeout(400);
+}
+
+/** "添加处方" → 中药饮片 at 杏林中药房 → two herbs → usage → stored. */
+async function addHerbalPrescription(shot?: string): Promise<void> {
+  await visible('add-prescribe-main.add').click();
+  const choice = visible('pick-drug-store');
+  await choice.getByText('中药饮片', { exact: true }).click();
+  await choice.getByText('杏林中药房', { exact: true }).click();
+  const editor = visible('add-prescribe');
+  await editor.getByTestId('add-prescribe.pharmacy').getByText('杏林中药房').waitFor();
+  await editor.getByTestId('add-prescribe.add-herbs').click();
+  await visible('add-drug').waitFor();
+  await addHerb('DG', '当归', '10', 0);
+  await addHerb('HQ', '黄芪', '30', 1);
+  await visible('add-drug.done').click();
+  await editor.getByTestId('add-prescribe.herb.1').getByText('黄芪30g').waitFor();
+  await visible('add-prescribe.medication').click();
+  await visible('medication-method.row.0').click();
+  await visible('medication-method.action').click();
+  await stack.page.getByTestId('medication-method').waitFor({ state: 'hidden' });
+  await stack.page.waitForTimeout(400);
+  if (shot) await stack.screenshot(shot);
+  await editor.getByTestId('add-prescribe.submit').click();
+  await routeIs('AddPrescriptMain');
+  await settled();
+}
+
+/** "添加处方" → 成药耗材 at 杏林中药房 → two medicines from the picker, one at count 2 → stored. */
+async function addPatentPrescription(shot?: string): Promise<void> {
+  await visible('add-prescribe-main.add').click();
+  const choice = visible('pick-drug-store');
+  await choice.getByText('成药耗材', { exact: true }).click();
+  await choice.getByText('杏林中药房', { exact: true }).click();
+  const editor = visible('add-prescribe-zcy');
+  await visible('navigation-bar.title').getByText('中成药', { exact: true }).waitFor();
+  for (const name of ['六味地黄丸', '逍遥丸']) {
+    await editor.getByTestId('add-prescribe-zcy.add-drugs').click();
+    const picker = visible('add-patent-drug');
+    const item = picker.locator('[data-testid^="add-patent-drug.item."]', { hasText: name }).first();
+    if (shot && name === '六味地黄丸') {
+      await item.waitFor();
+      await stack.screenshot(`${shot}-picker`);
+    }
+    await item.getByText('添加', { exact: true }).click();
+    await routeIs('AddPrescribeZcy');
+  }
+  await editor.getByTestId('patent-drug-item.1.name').getByText('逍遥丸').waitFor();
+  await editor.getByTestId('patent-drug-item.0.count').fill('2');
+  // 2 × 28.5 + 22
+  await editor.getByText('药方费用总计：79.00').waitFor();
+  if (shot) await stack.screenshot(shot);
+  await editor.getByTestId('add-prescribe-zcy.submit').click();
+  await routeIs('AddPrescriptMain');
+  await settled();
+}
+
+/** Submits the order and hands back the order the server answered with. */
+async function submitOrder(): Promise<{ id: string }> {
+  const page = stack.page;
+  const answer = page.waitForResponse((r) => r.url().includes('/api/prescription-order/create'));
+  await visible('add-prescribe-main.submit').click();
+  const envelope = (await (await answer).json()) as { resultCode: number; data: { id: string } };
+  expect(envelope.resultCode).toBe(1);
+  return envelope.data;
+}
+
+async function lastOrderBody(): Promise<Record<string, unknown>> {
+  const posted = await requests('prescription-order/create');
+  return JSON.parse(posted[posted.length - 1].rawBody) as Record<string, unknown>;
+}
+
+beforeAll(async () => {
+  stack = await startStack();
+});
+afterAll(async () => {
+  await stack?.stop();
+});
+
+describe('the prescribing road', () => {
+  it('writes an order for a consultation patient and hands its id to the consultation', async () => {
+    await openSignedIn();
+    await visible('prescribe-type-select.consultation.0').click();
+    const composer = visible('add-prescribe-main');
+    await composer.waitFor();
+    expect(await composer.getByTestId('add-prescribe-main.name').inputValue()).toBe('王秀英');
+    await composer.getByText('患者病程').waitFor();
+    await composer.getByTestId('add-prescribe-main.diagnosis').fill('胃脘痛');
+    await composer.getByTestId('add-prescribe-main.syndrome').fill('肝胃不和证');
+    await composer.getByTestId('add-prescribe-main.age').fill('35');
+
+    await addHerbalPrescription('road-herbal-editor');
+    await addPatentPrescription('road-patent-editor');
+    await composer.getByTestId('add-prescribe-main.card.1.form').getByText('中西成药及其他').waitFor();
+
+    // change the herbal card: 5 doses instead of 7; the card moves to the end
+    await composer.getByTestId('add-prescribe-main.card.0.change').click();
+    const editor = visible('add-prescribe');
+    await editor.getByTestId('add-prescribe.herb.1').getByText('黄芪30g').waitFor();
+    await editor.getByTestId('usage.drugTotal').fill('5');
+    await editor.getByTestId('add-prescribe.submit').click();
+    await routeIs('AddPrescriptMain');
+    await settled();
+    await composer.getByTestId('add-prescribe-main.card.1.form').getByText('中药饮片').waitFor();
+    await composer.getByTestId('add-prescribe-main.card.0.form').getByText('中西成药及其他').waitFor();
+    await stack.screenshot('road-composer');
+    await composer.getByTestId('add-prescribe-main.submit').scrollIntoViewIfNeeded();
+    await stack.screenshot('road-composer-bottom');
+
+    const order = await submitOrder();
+    await routeIs('PrescribeTypeSelect');
+    await visible('prescribe-type-select.sent.0').getByText(`chengyun:kf,${order.id}`, { exact: false }).waitFor();
+    await stack.screenshot('road-callback');
+
+    const body = await lastOrderBody();
+    expect(body).toMatchObject({ PatientName: '王秀英', PatientAge: 35, DiagnosisName: '胃脘痛', SymptomName: '肝胃不和证', Way: 3 });
+    expect(body).not.toHaveProperty('PatientId');
+    const herbal = JSON.parse(body.ChinesePrescriptStr as string) as Card[];
+    const patent = JSON.parse(body.PatentPrescriptStr as string) as Card[];
+    expect(herbal.map((c) => [c.type, c.drugTotal])).toEqual([[1, 5]]);
+    expect((JSON.parse(herbal[0].drugs) as { name: string }[]).map((l) => l.name)).toEqual(['当归', '黄芪']);
+    expect(patent.map((c) => c.type)).toEqual([2]);
+    expect((JSON.parse(patent[0].drugs) as { name: string; num: number }[]).map((l) => [l.name, l.num])).toEqual([
+      ['六味地黄丸', 2],
+      ['逍遥丸', 1],
+    ]);
+    // the changed card is the stored prescription the update answered
+    const updated = await requests('prescriptions/update');
+    expect(JSON.parse(updated[0].rawBody).Id).toBe(herbal[0].id);
+    expect(await requests('prescriptions/create-patentmedicine')).toHaveLength(1);
+    expect(stack.pageErrors).toEqual([]);
+  }, 180000);
+
+  it('writes an order for a WeChat transfer and shares it as a mini-program card', async () => {
+    await openSignedIn();
+    const page = stack.page;
+    await visible('prescribe-type-select.wechat').click();
+    const composer = visible('add-prescribe-main');
+    await composer.waitFor();
+    expect(await composer.getByTestId('add-prescribe-main.name').inputValue()).toBe('');
+    expect(await composer.getByText('患者病程').count()).toBe(0);
+    await composer.getByTestId('add-prescribe-main.name').fill('张建国');
+    await composer.getByTestId('add-prescribe-main.age').fill('66');
+    await composer.getByTestId('add-prescribe-main.diagnosis').fill('眩晕');
+    await addHerbalPrescription();
+    await addPatentPrescription();
+
+    const order = await submitOrder();
+    await visible('add-prescribe-main.share').waitFor();
+    await page.waitForTimeout(400);
+    await stack.screenshot('road-share-sheet');
+    await visible('add-prescribe-main.share.wechat').click();
+    await page.waitForFunction(() => ((window as unknown as { __wechatShares?: unknown[] }).__wechatShares ?? []).length > 0);
+    const shares = (await page.evaluate(`window.__wechatShares`)) as { kind: string; share: Record<string, unknown> }[];
+    expect(shares).toHaveLength(1);
+    expect(shares[0]).toMatchObject({
+      kind: 'miniProgram',
+      share: {
+        title: `${DOCTOR_NAME}医生已为您开具了调理方案，请及时查看`,
+        path: `pages/usercenter/prescript/pay/index?pid=${order.id}`,
+        scene: 0,
+      },
+    });
+
+    // the composer stays with its cards and an empty header
+    expect(await page.evaluate(`window.__nav.getCurrentRoute().name`)).toBe('AddPrescriptMain');
+    expect(await composer.getByTestId('add-prescribe-main.name').inputValue()).toBe('');
+    expect(await composer.locator('[data-testid^="add-prescribe-main.card."][data-testid$=".form"]').count()).toBe(2);
+    const body = await lastOrderBody();
+    expect(body).toMatchObject({ PatientName: '张建国', PatientAge: 66, UserId: null, PatientId: null, Way: 2 });
+    expect('Mobile' in body).toBe(false);
+    expect((JSON.parse(body.ChinesePrescriptStr as string) as Card[]).map((c) => c.type)).toEqual([1]);
+    expect((JSON.parse(body.PatentPrescriptStr as string) as Card[]).map((c) => c.type)).toEqual([2]);
+    await page.getByTestId('add-prescribe-main.share').waitFor({ state: 'hidden' });
+    await page.waitForTimeout(600);
+    await stack.screenshot('road-after-share');
+    expect(stack.pageErrors).toEqual([]);
+  }, 180000);
+});

@@ -1,0 +1,155 @@
+import React, { useRef } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { action } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { setLineText } from './drugLineActions';
+import type { PrescriptionLine } from './PrescribeStore';
+import { useFocusOnGetFouse } from './useFocusOnGetFouse';
+
+/** What the row shows of a line: a live patent line or a line record of a stored prescription. */
+type PatentLineView = PrescriptionLine & { usage?: string; money?: number | string };
+
+export interface PatentDrugItemProps {
+  index: number;
+  drug: PrescriptionLine;
+  del: () => void;
+  calculation: () => void;
+  onFocus: () => void;
+  onBlur: () => void;
+  submit: () => void;
+  onEnd: () => void;
+  /** handed over by the editor; the row does not show it */
+  userName?: string;
+}
+
+// Live lines and plain records taken back from a stored prescription alike.
+const setUsage = action((line: { usage?: string }, text: string) => {
+  line.usage = text;
+});
+
+/** One patent medicine of the prescription under edit: its price, count and instructions. */
+export const PatentDrugItem = observer(function PatentDrugItem({
+  index,
+  drug,
+  del,
+  calculation,
+  onFocus,
+  onBlur,
+  submit,
+  onEnd,
+}: PatentDrugItemProps) {
+  const line = drug as PatentLineView;
+  const field = useRef<TextInput>(null);
+  useFocusOnGetFouse(index, field);
+  const testID = `patent-drug-item.${index}`;
+  return (
+    <View testID={testID} style={styles.item}>
+      <View style={styles.row}>
+        <Pressable
+          testID={`${testID}.delete`}
+          accessibilityRole="button"
+          accessibilityLabel={`删除${line.name ?? ''}`}
+          hitSlop={8}
+          onPress={del}
+          style={styles.deleteMark}
+        >
+          <Text style={styles.deleteText}>一</Text>
+        </Pressable>
+        <View style={styles.nameBox}>
+          <Text testID={`${testID}.name`} style={styles.name} numberOfLines={1}>
+            {line.name}
+          </Text>
+          <Text testID={`${testID}.price`} style={styles.price} numberOfLines={1}>{`单价:${String(line.money ?? 0)}元`}</Text>
+        </View>
+        <Text style={styles.label}>数量</Text>
+        <TextInput
+          ref={field}
+          testID={`${testID}.count`}
+          accessibilityLabel={`${line.name ?? ''}数量`}
+          value={line.numText ?? ''}
+          onChangeText={(text) => {
+            setLineText(line, text);
+            calculation();
+          }}
+          keyboardType="number-pad"
+          returnKeyType="done"
+          returnKeyLabel="确定"
+          enterKeyHint="done"
+          onFocus={onFocus}
+          onBlur={onBlur}
+          onSubmitEditing={submit}
+          onEndEditing={onEnd}
+          underlineColorAndroid="transparent"
+          style={styles.count}
+        />
+      </View>
+      <View style={styles.usageRow}>
+        <Text style={styles.usageLabel}>说明:</Text>
+        <TextInput
+          testID={`${testID}.usage`}
+          accessibilityLabel={`${line.name ?? ''}说明`}
+          value={line.usage ?? ''}
+          onChangeText={(text) => setUsage(line, text)}
+          underlineColorAndroid="transparent"
+          style={styles.usage}
+        />
+      </View>
+    </View>
+  );
+});
+
+const BROWN = '#41210a';
+
+const styles = StyleSheet.create({
+  item: {
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#eee7de',
+  },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  deleteMark: {
+    width: 18,
+    height: 18,
+    borderRadius: 9,
+    backgroundColor: '#e0332b',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 10,
+  },
+  deleteText: { fontSize: 10, lineHeight: 12, color: '#fff', fontWeight: '700' },
+  nameBox: { flex: 1, flexDirection: 'row', alignItems: 'center', marginRight: 6 },
+  name: { flexShrink: 1, fontSize: 14, color: BROWN },
+  price: { marginLeft: 8, fontSize: 12, color: '#999' },
+  label: { fontSize: 13, color: BROWN },
+  count: {
+    width: 52,
+    height: 28,
+    marginLeft: 6,
+    padding: 0,
+    borderRadius: 3,
+    borderWidth: 1,
+    borderColor: '#ceab74',
+    textAlign: 'center',
+    fontSize: 14,
+    color: BROWN,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
+  usageRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8, marginLeft: 28 },
+  usageLabel: { fontSize: 13, color: '#888' },
+  usage: {
+    flex: 1,
+    height: 28,
+    marginLeft: 4,
+    padding: 0,
+    paddingHorizontal: 6,
+    borderRadius: 3,
+    backgroundColor: '#f7f4f0',
+    fontSize: 13,
+    color: '#666',
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
+});
+
+export default PatentDrugItem;

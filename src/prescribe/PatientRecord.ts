@@ -1,0 +1,45 @@
+/** The patient data a patient pick or a consultation hands to the prescribing stores. */
+export interface PatientRecord {
+  realName?: string | null;
+  /** 1 male, 2 female. */
+  sex?: number | null;
+  age?: number | string | null;
+  idNumber?: string | null;
+  userId?: string | null;
+  patientId?: string | null;
+}
+
+export interface PatientFields {
+  patientName: string;
+  /** Undefined: keep the sex held. */
+  patientSex?: number;
+  /** Undefined: keep the age held. */
+  patientAge?: string;
+  userId: string | null;
+  patientId: string | null;
+}
+
+const present = (v: unknown): boolean => v !== undefined && v !== null && v !== 0 && v !== '';
+
+/**
+ * Name, sex and age of a record. Sex and age come from the record when it has both, else from an
+ * 18-character resident ID number (17th digit odd: male; age = this year − birth year, birthday ignored).
+ */
+export function readPatientRecord(record: PatientRecord, currentYear: number): PatientFields {
+  const out: PatientFields = {
+    patientName: record.realName ?? '',
+    userId: record.userId ?? null,
+    patientId: record.patientId ?? null,
+  };
+  if (present(record.sex) && present(record.age)) {
+    out.patientSex = record.sex as number;
+    out.patientAge = String(record.age);
+  } else if (typeof record.idNumber === 'string' && record.idNumber.length === 18) {
+    const sexDigit = record.idNumber.charAt(16);
+    if (/^\d$/.test(sexDigit)) out.patientSex = Number(sexDigit) % 2 === 1 ? 1 : 2;
+    const birthYear = record.idNumber.slice(6, 10);
+    // A malformed number leaves the age held rather than showing "NaN".
+    if (/^\d{4}$/.test(birthYear)) out.patientAge = String(currentYear - Number(birthYear));
+  }
+  return out;
+}

@@ -1,0 +1,2 @@
+import { placeholderScreen } from '../app/PlaceholderScreen';
+export default placeholderScreen('PrescribeDetail');

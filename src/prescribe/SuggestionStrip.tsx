@@ -1,0 +1,80 @@
+import React, { memo, useCallback, useEffect, useRef } from 'react';
+import { FlatList, Pressable, StyleSheet, type ListRenderItem } from 'react-native';
+
+export const STRIP_HEIGHT = 60;
+const CELL_WIDTH = 80;
+
+export interface SuggestionStripProps<T> {
+  data: readonly T[];
+  /** 60, or 0 while a weight field has the focus */
+  height: number;
+  onPick: (item: T) => void;
+  keyOf: (item: T) => string;
+  /** draws a cell's texts; a module-level function, so cells are not redrawn for nothing */
+  renderLabel: (item: T) => React.ReactNode;
+  testID?: string;
+}
+
+interface CellProps<T> {
+  item: T;
+  onPick: (item: T) => void;
+  renderLabel: (item: T) => React.ReactNode;
+  testID: string;
+}
+
+const Cell = memo(function Cell<T>({ item, onPick, renderLabel, testID }: CellProps<T>) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={() => onPick(item)}
+      style={({ pressed }) => [styles.cell, pressed && styles.pressed]}
+    >
+      {renderLabel(item)}
+    </Pressable>
+  );
+}) as <T>(props: CellProps<T>) => React.ReactElement;
+
+function StripImpl<T>({ data, height, onPick, keyOf, renderLabel, testID = 'suggestion-strip' }: SuggestionStripProps<T>) {
+  const list = useRef<FlatList<T>>(null);
+
+  // A new filter starts at the first match.
+  useEffect(() => {
+    if (data.length > 0) list.current?.scrollToOffset({ offset: 0, animated: false });
+  }, [data]);
+
+  const renderItem: ListRenderItem<T> = useCallback(
+    ({ item }) => <Cell item={item} onPick={onPick} renderLabel={renderLabel} testID={`${testID}.cell.${keyOf(item)}`} />,
+    [onPick, renderLabel, keyOf, testID],
+  );
+
+  return (
+    <FlatList
+      ref={list}
+      testID={testID}
+      horizontal
+      data={data as T[]}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      getItemLayout={(_d, index) => ({ length: CELL_WIDTH, offset: CELL_WIDTH * index, index })}
+      initialNumToRender={8}
+      maxToRenderPerBatch={8}
+      windowSize={5}
+      // Taps land at once, also while a keyboard is up.
+      keyboardShouldPersistTaps="always"
+      showsHorizontalScrollIndicator={false}
+      style={[styles.strip, { height }]}
+    />
+  );
+}
+
+/** The horizontal strip of matching catalogue entries above the search field. */
+export const SuggestionStrip = memo(StripImpl) as typeof StripImpl;
+
+const styles = StyleSheet.create({
+  strip: { flexGrow: 0, backgroundColor: '#faf8f5', overflow: 'hidden' },
+  cell: { width: CELL_WIDTH, height: STRIP_HEIGHT, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
+  pressed: { backgroundColor: '#efe6da' },
+});
+
+export default SuggestionStrip;

@@ -1,0 +1,49 @@
+import { Toast } from '../widgets/Toast';
+import drugStoreFactory, { type DrugStore, type Medicinal } from './DrugStore';
+import type { ModalPrescribeHandle } from './ModalPrescribe';
+import PharmacyStore from './PharmacyStore';
+import PrescribeStore from './PrescribeStore';
+
+interface MissableLine {
+  name?: string;
+  isMiss?: number;
+  replaceDrugId?: string | number | null;
+}
+
+/** The catalogue entry a missing line names as its replacement (ids travel as texts). */
+export function replacementOf(line: MissableLine): Medicinal | undefined {
+  const id = line.replaceDrugId;
+  if (id === undefined || id === null || String(id) === '') return undefined;
+  const found = PharmacyStore.findById(id) ?? (typeof id === 'string' && /^\d+$/.test(id) ? PharmacyStore.findById(Number(id)) : undefined);
+  return found as Medicinal | undefined;
+}
+
+const missingLines = (): MissableLine[] => (PrescribeStore.drugs as MissableLine[]).filter((line) => Number(line?.isMiss) === 1);
+
+/**
+ * "缺药替换": walks the missing lines in order; while no replacement has been found a missing line
+ * gets the toast, and from the first replacement on each missing line reopens the confirmation with
+ * all names gathered so far. "替换" swaps every missing line that has a replacement in the catalogue.
+ */
+export function replaceMissingDrugs(modal: ModalPrescribeHandle | null | undefined, recount: () => void): void {
+  let missName = '';
+  let replaceName = '';
+  let found = false;
+  const replaceAll = () => {
+    for (const line of missingLines()) {
+      const entry = replacementOf(line);
+      if (entry) drugStoreFactory.replaceDrug(line as DrugStore, entry);
+    }
+    recount();
+  };
+  for (const line of missingLines()) {
+    missName += `${line.name ?? ''} `;
+    const entry = replacementOf(line);
+    if (entry) {
+      replaceName += `${entry.name} `;
+      found = true;
+    }
+    if (found) modal?._showReplaceModal(replaceAll, missName, replaceName);
+    else Toast.showCenter('药房缺药，请更换药房或更换药材');
+  }
+}
