@@ -3,6 +3,8 @@ module.exports = {
   preset: 'jest-expo',
   roots: ['<rootDir>/src', '<rootDir>/test', '<rootDir>/devserver'],
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
+  // The first test of a suite pays for transforming its screen tree on a cold cache.
+  testTimeout: 30000,
   testEnvironment: '<rootDir>/test/environment.js',
   setupFiles: ['<rootDir>/test/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/afterEnv.ts'],

@@ -216,6 +216,17 @@ describe('AddPrescribeMain through WeChat', () => {
     expect(await orderRequests()).toHaveLength(1);
   });
 
+  it('drops only the saved drafts of its own channel after an order', async () => {
+    const draft = (comeType: number, phone?: string) => ({ drugType: 1, comeType, phone, drugSchemeId: '', store: {}, patientId: null });
+    await DeviceStorage.save('subsave', [draft(1), draft(0, '13900000001'), draft(1)]);
+    const navigation = open({ comeType: 1 });
+    addCard(navigation, await storedHerbal());
+    fill();
+    submit();
+    await waitFor(() => expect(toast()).toBe('开方成功'));
+    await waitFor(async () => expect(await DeviceStorage.get('subsave')).toEqual([draft(0, '13900000001')]));
+  });
+
   it('sends the phone of a telephone transfer, and keeps everything when the server refuses', async () => {
     const navigation = open({ comeType: 1, phone: '13900000009' });
     addCard(navigation, await storedHerbal());

@@ -17,7 +17,7 @@ import { ShareModal, type ShareModalHandle } from '../widgets/ShareModal';
 import { Toast } from '../widgets/Toast';
 import { alertMessage } from './alertMessage';
 import { Decimal } from './Decimal';
-import { delPrescribe } from './editorRoutines';
+import { delPrescribe, getSave } from './editorRoutines';
 import type { ModalPrescribeHandle } from './ModalPrescribe';
 import { ModalPrescribe } from './ModalPrescribe';
 import type { OrderPrescript, PrescriptSavedCallback } from './OrderPrescript';
@@ -236,8 +236,16 @@ export const AddPrescribeMain = observer(function AddPrescribeMain({ navigation,
       Toast.showCenter('开方失败，请稍后重试');
       return;
     }
-    // The composer never loads the saved prescriptions, so this only drops the stored list.
-    void delPrescribe({ drugType: 1, comeType: params.comeType, phone: params.phone, saved: [], navigation }, true);
+    // Load the saved drafts first, so only this channel's drafts go and other patients' stay.
+    const drafts = {
+      drugType: 1,
+      comeType: params.comeType,
+      phone: params.phone,
+      patientId: header.patientId,
+      saved: [],
+      navigation,
+    };
+    void getSave(drafts).then(() => delPrescribe(drafts, true));
     header.rInit();
     Toast.showCenter('开方成功');
     sendToPatient(order);

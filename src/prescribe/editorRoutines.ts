@@ -199,6 +199,8 @@ export interface DraftHost {
   phone?: string;
   /** The screen's saved list; the routines replace it. */
   saved: PrescribeDraft[];
+  /** the patient whose drafts a picked-patient channel drops; the prescription store's by default */
+  patientId?: string | null;
   navigation: { popToTop(): void };
 }
 
@@ -237,7 +239,7 @@ export function savePrescribe(host: DraftHost): Promise<void> {
 }
 
 /** Whether a draft was saved for the host's patient through the host's entry channel. */
-function ofSameEntry(draft: PrescribeDraft, comeType: number | undefined, phone: string | undefined): boolean {
+function ofSameEntry(draft: PrescribeDraft, comeType: number | undefined, phone: string | undefined, patientId: string | null): boolean {
   if (Number(draft.comeType) !== Number(comeType)) return false;
   switch (Number(comeType)) {
     case 0:
@@ -245,7 +247,7 @@ function ofSameEntry(draft: PrescribeDraft, comeType: number | undefined, phone:
     case 1:
       return true;
     case 2:
-      return draft.patientId === PrescribeStore.patientId;
+      return draft.patientId === patientId;
     default:
       return false;
   }
@@ -253,7 +255,8 @@ function ofSameEntry(draft: PrescribeDraft, comeType: number | undefined, phone:
 
 /** Drops the drafts of the host's entry channel; without `stay` goes to the first screen. */
 export function delPrescribe(host: DraftHost, stay?: boolean): Promise<void> {
-  host.saved = host.saved.filter((draft) => !ofSameEntry(draft, host.comeType, host.phone));
+  const patientId = host.patientId !== undefined ? host.patientId : PrescribeStore.patientId;
+  host.saved = host.saved.filter((draft) => !ofSameEntry(draft, host.comeType, host.phone, patientId));
   const done =
     host.saved.length === 0
       ? written('delete', DeviceStorage.delete(SUBSAVE_KEY))
