@@ -19,6 +19,8 @@ export function registerControlRoutes(router: Router, deps: RouteDeps): void {
 
   router.register('POST', '/__control/reset', () => {
     state.reset();
+    // Generated herbs live in the shared catalogue module; a reset takes it back to the seed.
+    setGeneratedHerbs(0);
     im.closeAll(4000, 'reset');
     return json({ ok: true });
   });
