@@ -1,18 +1,11 @@
-import { startStack, type Stack } from './harness';
+import { stackPerFile } from './stackPerFile';
 
 // A new doctor's first launch in the browser: consent, the guide, sign-in by SMS code, the tabs,
 // a reload that keeps the sign-in, and the server ending the session.
 
 const PHONE = '13800000000';
 
-let stack: Stack;
-
-beforeAll(async () => {
-  stack = await startStack();
-});
-afterAll(async () => {
-  await stack?.stop();
-});
+const stack = stackPerFile();
 
 const visible = (text: string) => stack.page.getByText(text, { exact: true }).first();
 

@@ -2,6 +2,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { startDevServer } from '../devserver/createDevServer';
+import { controlCaller } from '../test/controlCaller';
 import { startStaticServer } from './staticServer';
 
 export interface Stack {
@@ -44,15 +45,7 @@ export async function startStack(): Promise<Stack> {
   });
   page.on('pageerror', (e) => pageErrors.push(String(e)));
 
-  const control = async (path: string, body?: unknown, method?: string) => {
-    const res = await fetch(`${dev.mainOrigin}/__control/${path}`, {
-      method: method ?? (body === undefined ? 'GET' : 'POST'),
-      headers: { 'content-type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    const text = await res.text();
-    return text ? JSON.parse(text) : undefined;
-  };
+  const control = controlCaller(dev.mainOrigin);
 
   return {
     page,

@@ -1,27 +1,20 @@
 import type { Locator } from 'playwright-core';
-import { startStack, type Stack } from './harness';
+import { openPrescribeTab } from './openPrescribeTab';
+import { stackPerFile } from './stackPerFile';
 
 // The herb entry screen, tried as a doctor would, in the browser against the stand-in servers:
 // 仁心中药饮片店 lacks 金银花 and offers 山银花 for it.
 
-let stack: Stack;
+const stack = stackPerFile();
 
 const visible = (testID: string): Locator => stack.page.getByTestId(testID).filter({ visible: true });
 const routeName = () => stack.page.evaluate(`window.__nav.getCurrentRoute().name`) as Promise<string>;
 
-async function requests(path: string): Promise<unknown[]> {
-  const all: { path: string }[] = await stack.control('requests');
-  return all.filter((r) => r.path.startsWith('/api/' + path));
-}
 
 /** Signed in, with the doctor record loaded (the pharmacy list and the signature marks need it). */
 async function openSignedIn(): Promise<void> {
-  await stack.control('reset', {});
-  await stack.open({ signedIn: true });
-  const page = stack.page;
-  await page.getByTestId('tab.Prescribe').click();
-  for (let i = 0; i < 50 && (await requests('doctors/by-userid')).length === 0; i += 1) await page.waitForTimeout(100);
-  await page.waitForFunction(() => {
+  await openPrescribeTab(stack);
+  await stack.page.waitForFunction(() => {
     const nav = (window as unknown as { __nav?: { isReady(): boolean } }).__nav;
     return !!nav && nav.isReady();
   });
@@ -35,14 +28,6 @@ async function waitForFocus(testID: string): Promise<void> {
 function row(name: string): Locator {
   return visible('add-drug').getByTestId(/^add-drug-item\.\d+$/).filter({ has: stack.page.getByText(name, { exact: true }) });
 }
-
-beforeAll(async () => {
-  stack = await startStack();
-});
-
-afterAll(async () => {
-  await stack?.stop();
-});
 
 describe('herb entry', () => {
   it('types initials, adds herbs, signs a pair and an over-limit dose, multiplies, replaces a missing herb and leaves', async () => {

@@ -1,30 +1,19 @@
 import type { Locator } from 'playwright-core';
-import { startStack, type Stack } from './harness';
+import { addHerb } from './addHerb';
+import { apiRequests } from './apiRequests';
+import { openPrescribeTab } from './openPrescribeTab';
+import { stackPerFile } from './stackPerFile';
 
 // The herbal editor for each dosage form, from the pharmacy choice to the stored prescription,
 // in the browser against the stand-in servers.
 
-let stack: Stack;
+const stack = stackPerFile();
 
-interface LoggedRequest {
-  method: string;
-  path: string;
-  rawBody: string;
-}
-
-async function requests(path: string): Promise<LoggedRequest[]> {
-  const all: LoggedRequest[] = await stack.control('requests');
-  return all.filter((r) => r.path === '/api/' + path);
-}
+const requests = (path: string) => apiRequests(stack, path);
 
 async function openSignedIn(): Promise<void> {
-  await stack.control('reset', {});
-  await stack.open({ signedIn: true });
-  const page = stack.page;
-  await page.getByTestId('tab.Prescribe').waitFor();
-  await page.getByTestId('tab.Prescribe').click();
-  for (let i = 0; i < 50 && (await requests('doctors/by-userid')).length === 0; i += 1) await page.waitForTimeout(100);
-  await page.waitForFunction(() => {
+  await openPrescribeTab(stack);
+  await stack.page.waitForFunction(() => {
     const nav = (window as unknown as { __nav?: { isReady(): boolean } }).__nav;
     return !!nav && nav.isReady();
   });
@@ -40,23 +29,6 @@ const BODY_KEYS = [
   'Weight', 'MedicinalClassifies', 'Drug', 'MedicineFee', 'MedicineTotalFee', 'TotalFee', 'Way', 'OtherDrugStr',
   'DrugSchemeId', 'Kinds',
 ];
-
-/** Adds one herb on the herb screen by its pinyin initials, with a weight or none. */
-async function addHerb(initials: string, name: string, grams: string, row: number): Promise<void> {
-  const screen = visible('add-drug');
-  for (const letter of initials) await screen.getByTestId(`letter-keyboard.key.${letter}`).click();
-  await screen.getByTestId('herb-strip').getByText(name, { exact: true }).click();
-  const weight = screen.getByTestId(`add-drug-item.${row}.weight`);
-  await weight.waitFor();
-  // the new row's weight field takes the focus by itself shortly after the herb is added
-  await stack.page.waitForFunction(
-    (id) => document.activeElement?.getAttribute('data-testid') === id,
-    `add-drug-item.${row}.weight`,
-  );
-  await weight.pressSequentially(grams);
-  await weight.press('Enter');
-  await screen.getByTestId('letter-keyboard').waitFor();
-}
 
 interface FormCase {
   form: number;
@@ -140,17 +112,6 @@ const CASES: FormCase[] = [
   },
 ];
 
-beforeAll(async () => {
-  stack = await startStack();
-  await stack.context.addInitScript(() => {
-    (globalThis as { __CYRN_TEST__?: boolean }).__CYRN_TEST__ = true;
-  });
-});
-
-afterAll(async () => {
-  await stack?.stop();
-});
-
 describe('AddPrescribe', () => {
   it.each(CASES)('writes and stores a prescription of form $form', async (c) => {
     await openSignedIn();
@@ -170,8 +131,8 @@ describe('AddPrescribe', () => {
     // the herbs, entered on the herb screen
     await editor.getByTestId('add-prescribe.add-herbs').click();
     await visible('add-drug').waitFor();
-    await addHerb('DG', '当归', '10', 0);
-    await addHerb('HQ', '黄芪', '30', 1);
+    await addHerb(stack, 'DG', '当归', '10', 0);
+    await addHerb(stack, 'HQ', '黄芪', '30', 1);
     await visible('add-drug.done').click();
     await editor.waitFor();
     expect(await routeName()).toBe('AddPrescribe');
@@ -230,8 +191,8 @@ describe('AddPrescribe', () => {
     await visible('pick-drug-store').getByText('杏林中药房', { exact: true }).click();
     const editor = visible('add-prescribe');
     await editor.getByTestId('add-prescribe.add-herbs').click();
-    await addHerb('DG', '当归', '10', 0);
-    await addHerb('HQ', '黄芪', '30', 1);
+    await addHerb(stack, 'DG', '当归', '10', 0);
+    await addHerb(stack, 'HQ', '黄芪', '30', 1);
     await visible('add-drug.done').click();
     await visible('add-prescribe.medication').click();
     await visible('medication-method.action').click();

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { startStack, type Stack } from './harness';
+import { stackPerFile } from './stackPerFile';
 
 // The signed-in navigator in the browser: the tab bar, the route table, returning to an open
 // route, and the session ending on a deep screen. Routes are opened by name through the test
@@ -26,17 +26,7 @@ function routeTable(): RouteRow[] {
 
 const DOCTOR_UNDER_REVIEW = '13800000001';
 
-let stack: Stack;
-
-beforeAll(async () => {
-  stack = await startStack();
-  await stack.context.addInitScript(() => {
-    (window as unknown as { __CYRN_TEST__: boolean }).__CYRN_TEST__ = true;
-  });
-});
-afterAll(async () => {
-  await stack?.stop();
-});
+const stack = stackPerFile();
 
 /** Opens the app signed in as the doctor with that phone (the demo doctor by default). */
 async function openAs(phone?: string): Promise<void> {

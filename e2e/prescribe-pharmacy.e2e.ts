@@ -1,29 +1,18 @@
-import { startStack, type Stack } from './harness';
+import { apiRequests } from './apiRequests';
+import { openPrescribeTab } from './openPrescribeTab';
+import { stackPerFile } from './stackPerFile';
 
 // The pharmacy choice and the goods recommendation, in the browser against the stand-in servers.
 
 const PATIENT_USER_ID = '0a9d8c7b-6e5f-4a3b-9c2d-1e0f9a8b7c6d';
 
-let stack: Stack;
+const stack = stackPerFile();
 
-interface LoggedRequest {
-  path: string;
-  rawBody: string;
-}
-
-async function requests(path: string): Promise<LoggedRequest[]> {
-  const all: LoggedRequest[] = await stack.control('requests');
-  return all.filter((r) => r.path.startsWith('/api/' + path));
-}
+const requests = (path: string) => apiRequests(stack, path);
 
 /** Opens the app signed in and waits until the doctor record has loaded (the pharmacy list needs its id). */
 async function openSignedIn(): Promise<string> {
-  await stack.control('reset', {});
-  await stack.open({ signedIn: true });
-  const page = stack.page;
-  await page.getByTestId('tab.Prescribe').waitFor();
-  await page.getByTestId('tab.Prescribe').click();
-  for (let i = 0; i < 50 && (await requests('doctors/by-userid')).length === 0; i += 1) await page.waitForTimeout(100);
+  await openPrescribeTab(stack);
   const session = await stack.control('session', {});
   return session.id as string;
 }
@@ -52,17 +41,6 @@ const CURRENT_ROUTE = `(() => {
 async function currentRoute(): Promise<{ name: string; params: Record<string, unknown> }> {
   return stack.page.evaluate(CURRENT_ROUTE);
 }
-
-beforeAll(async () => {
-  stack = await startStack();
-  await stack.context.addInitScript(() => {
-    (globalThis as { __CYRN_TEST__?: boolean }).__CYRN_TEST__ = true;
-  });
-});
-
-afterAll(async () => {
-  await stack?.stop();
-});
 
 describe('PickDrugStore', () => {
   it("shows the doctor's pharmacies per tab and opens the editor of the picked form", async () => {

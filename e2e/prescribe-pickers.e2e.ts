@@ -1,18 +1,9 @@
-import { startStack, type Stack } from './harness';
+import { stackPerFile } from './stackPerFile';
 
 // The prescribing pickers in the browser, opened from the development harness screen against the
 // devserver's pharmacy quotes.
 
-let stack: Stack;
-
-beforeAll(async () => {
-  stack = await startStack();
-  // Lets the scenario open a route by name through window.__nav.
-  await stack.context.addInitScript(() => {
-    (globalThis as { __CYRN_TEST__?: boolean }).__CYRN_TEST__ = true;
-  });
-});
-afterAll(() => stack?.stop());
+const stack = stackPerFile();
 
 async function openHarness() {
   await stack.open({ signedIn: true });

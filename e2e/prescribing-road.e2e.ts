@@ -1,18 +1,15 @@
 import type { Locator } from 'playwright-core';
 import { seedDoctors } from '../devserver/seed/doctors';
-import { startStack, type Stack } from './harness';
+import { addHerb } from './addHerb';
+import { apiRequests } from './apiRequests';
+import { openPrescribeTab } from './openPrescribeTab';
+import { stackPerFile } from './stackPerFile';
 
 // The whole prescribing road as a doctor walks it in the browser: the composer opened from the
 // prescribing-type screen, a herbal and a patent prescription written and stored, one changed,
 // the order submitted and handed to the patient (the consultation's callback, or a WeChat card).
 
-let stack: Stack;
-
-interface LoggedRequest {
-  method: string;
-  path: string;
-  rawBody: string;
-}
+const stack = stackPerFile();
 
 interface Card {
   id: string;
@@ -23,41 +20,18 @@ interface Card {
 
 const DOCTOR_NAME = seedDoctors()[0].record.displayname;
 
-async function requests(path: string): Promise<LoggedRequest[]> {
-  const all: LoggedRequest[] = await stack.control('requests');
-  return all.filter((r) => r.path === '/api/' + path);
-}
+const requests = (path: string) => apiRequests(stack, path);
 
 const visible = (testID: string): Locator => stack.page.getByTestId(testID).filter({ visible: true });
 const routeIs = (name: string) => stack.page.waitForFunction(`window.__nav.getCurrentRoute().name === '${name}'`);
 
 async function openSignedIn(): Promise<void> {
-  await stack.control('reset', {});
-  await stack.open({ signedIn: true });
-  const page = stack.page;
-  await page.getByTestId('tab.Prescribe').waitFor();
-  await page.getByTestId('tab.Prescribe').click();
   // the doctor record names the doctor in the share and the bodies
-  for (let i = 0; i < 50 && (await requests('doctors/by-userid')).length === 0; i += 1) await page.waitForTimeout(100);
+  await openPrescribeTab(stack);
+  const page = stack.page;
   await page.waitForFunction(() => (window as unknown as { __nav?: { isReady(): boolean } }).__nav?.isReady());
   await page.evaluate(`window.__nav.navigate('PrescribeTypeSelect')`);
   await visible('prescribe-type-select').waitFor();
-}
-
-/** Adds one herb on the herb screen by its pinyin initials, with its weight. */
-async function addHerb(initials: string, name: string, grams: string, row: number): Promise<void> {
-  const screen = visible('add-drug');
-  for (const letter of initials) await screen.getByTestId(`letter-keyboard.key.${letter}`).click();
-  await screen.getByTestId('herb-strip').getByText(name, { exact: true }).click();
-  const weight = screen.getByTestId(`add-drug-item.${row}.weight`);
-  await weight.waitFor();
-  await stack.page.waitForFunction(
-    (id) => document.activeElement?.getAttribute('data-testid') === id,
-    `add-drug-item.${row}.weight`,
-  );
-  await weight.pressSequentially(grams);
-  await weight.press('Enter');
-  await screen.getByTestId('letter-keyboard').waitFor();
 }
 
 async function settled(): Promise<void> {
@@ -76,8 +50,8 @@ async function addHerbalPrescription(shot?: string): Promise<void> {
   await editor.getByTestId('add-prescribe.pharmacy').getByText('杏林中药房').waitFor();
   await editor.getByTestId('add-prescribe.add-herbs').click();
   await visible('add-drug').waitFor();
-  await addHerb('DG', '当归', '10', 0);
-  await addHerb('HQ', '黄芪', '30', 1);
+  await addHerb(stack, 'DG', '当归', '10', 0);
+  await addHerb(stack, 'HQ', '黄芪', '30', 1);
   await visible('add-drug.done').click();
   await editor.getByTestId('add-prescribe.herb.1').getByText('黄芪30g').waitFor();
   await visible('add-prescribe.medication').click();
@@ -134,13 +108,6 @@ async function lastOrderBody(): Promise<Record<string, unknown>> {
   const posted = await requests('prescription-order/create');
   return JSON.parse(posted[posted.length - 1].rawBody) as Record<string, unknown>;
 }
-
-beforeAll(async () => {
-  stack = await startStack();
-});
-afterAll(async () => {
-  await stack?.stop();
-});
 
 describe('the prescribing road', () => {
   it('writes an order for a consultation patient and hands its id to the consultation', async () => {

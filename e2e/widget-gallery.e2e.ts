@@ -1,13 +1,8 @@
-import { startStack, type Stack } from './harness';
+import { stackPerFile } from './stackPerFile';
 
 // Every shared widget on one development screen, drawn by the real web build.
 
-let stack: Stack;
-
-beforeAll(async () => {
-  stack = await startStack();
-});
-afterAll(() => stack?.stop());
+const stack = stackPerFile();
 
 test('the widget gallery draws every widget with its Chinese captions', async () => {
   await stack.open({ signedIn: true });

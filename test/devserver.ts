@@ -1,5 +1,6 @@
 import { startDevServer } from '../devserver/createDevServer';
 import { configureBuildSettings } from '../src/core/BuildSettings';
+import { controlCaller } from './controlCaller';
 
 export interface LoggedRequest {
   server: string;
@@ -32,15 +33,7 @@ export interface TestServer {
 export async function startTestServer(): Promise<TestServer> {
   const dev = await startDevServer({ mainPort: 0, generalPort: 0, control: true, quiet: true });
   configureBuildSettings({ mainOrigin: dev.mainOrigin, generalOrigin: dev.generalOrigin, imUrl: dev.imUrl });
-  const control = async (path: string, body?: unknown, method?: string) => {
-    const res = await fetch(`${dev.mainOrigin}/__control/${path}`, {
-      method: method ?? (body === undefined ? 'GET' : 'POST'),
-      headers: { 'content-type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    const text = await res.text();
-    return text ? JSON.parse(text) : undefined;
-  };
+  const control = controlCaller(dev.mainOrigin);
   const session = (phone?: string) => control('session', phone ? { phone } : {});
   return {
     mainOrigin: dev.mainOrigin,

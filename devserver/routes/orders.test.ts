@@ -1,23 +1,12 @@
 /** @jest-environment node */
-import type { DevServer } from '../createDevServer';
 import { herbByName } from '../seed/herbs';
 import { FORM_GUIDS, PHARMACIES } from '../seed/pharmacies';
-import { call, controlSession, startTestServer } from '../testing/devClient';
+import { controlSession } from '../testing/devClient';
+import { signedInDevServer } from '../testing/signedInDevServer';
 
-let server: DevServer;
-let token: string;
-let doctorId: string;
+const dev = signedInDevServer();
+const api = (path: string, body: unknown, as?: string) => dev.api('POST', path, body, as);
 
-const api = (path: string, body: unknown, as = token) =>
-  call(server.mainOrigin, 'POST', `/api/${path}`, { token: as, body }).then((r) => r.json);
-
-beforeAll(async () => {
-  server = await startTestServer();
-  const s = await controlSession(server);
-  token = s.token;
-  doctorId = s.id;
-});
-afterAll(() => server.stop());
 
 const XINGLIN = PHARMACIES[0].id; // carries a small shelf of patent medicines; 连花清瘟胶囊 out of stock
 const BENCAO = PHARMACIES[1].id; // no patent medicines at all
@@ -35,7 +24,7 @@ const patentLine = (drugId: number, name: string, num: number, money: number) =>
 
 const patentBody = (over: Record<string, unknown> = {}) => ({
   Id: '',
-  DoctorId: doctorId,
+  DoctorId: dev.doctorId,
   PharmacieId: XINGLIN,
   Enjoin: '饭后服用',
   IsView: false,
@@ -52,7 +41,7 @@ const herbalBody = () => {
   const h = herbByName('当归')!;
   return {
     Id: '',
-    DoctorId: doctorId,
+    DoctorId: dev.doctorId,
     PharmacieId: XINGLIN,
     ProcessFee: 0,
     DrugTotal: '7',
@@ -71,7 +60,7 @@ const herbalBody = () => {
 };
 
 const orderBody = (chinese: unknown[], patent: unknown[], over: Record<string, unknown> = {}) => ({
-  DoctorId: doctorId,
+  DoctorId: dev.doctorId,
   UserId: null,
   PatientId: null,
   PatientName: '王秀英',
@@ -95,7 +84,7 @@ describe('patent prescriptions', () => {
     expect(created.data).toMatchObject({
       id: expect.stringMatching(/^[0-9a-f-]{36}$/),
       type: 2,
-      doctorId,
+      doctorId: dev.doctorId,
       pharmacieId: XINGLIN,
       medicamentTypeId: FORM_GUIDS[5],
       kinds: 2,
@@ -135,7 +124,7 @@ describe('patent prescriptions', () => {
       errorMsg: '处方不存在',
     });
     const created = await api('prescriptions/create-patentmedicine', patentBody());
-    const other = await controlSession(server, '13800000001');
+    const other = await controlSession(dev.server, '13800000001');
     expect(
       await api('prescriptions/update-patentmedicine', patentBody({ Id: created.data.id, DoctorId: other.id }), other.token),
     ).toEqual({ resultCode: 0, errorMsg: '处方不存在' });
@@ -150,7 +139,7 @@ describe('orders', () => {
     expect(answer.resultCode).toBe(1);
     expect(answer.data).toMatchObject({
       id: expect.stringMatching(/^[0-9a-f-]{36}$/),
-      doctorId,
+      doctorId: dev.doctorId,
       patientName: '王秀英',
       patientAge: 57,
       way: 2,
@@ -179,7 +168,7 @@ describe('orders', () => {
 
   it('takes only the prescriptions of the signed-in doctor', async () => {
     const herbal = (await api('prescriptions/create', herbalBody())).data;
-    const other = await controlSession(server, '13800000001');
+    const other = await controlSession(dev.server, '13800000001');
     expect(await api('prescription-order/create', orderBody([herbal], [], { DoctorId: other.id }), other.token)).toEqual({
       resultCode: 0,
       errorMsg: '处方不存在',

@@ -1,19 +1,17 @@
 import { randomUUID } from 'node:crypto';
 
-import type { DoctorAccount, Session } from '../DevState';
-import { bodyObject, textField } from '../http/body';
-import { dataPayload, expired, fail } from '../http/envelopes';
-import { json, type Reply, type Router } from '../http/router';
+import type { DoctorAccount } from '../DevState';
+import { numberOf, textField } from '../http/body';
+import { dataPayload } from '../http/envelopes';
+import { json, type Router } from '../http/router';
 import { patentCatalogue } from '../seed/patents';
 import { FORM_GUIDS, pharmacyById, servesForm } from '../seed/pharmacies';
-import {
-  findPrescription,
-  orderPrescriptOf,
-  prescriptionsOf,
-  type StoredDrugLine,
-  type StoredPrescript,
-} from './prescriptionsState';
+import { fee } from './fee';
+import { now } from './now';
+import { findPrescription, type StoredDrugLine, type StoredPrescript } from './prescriptionsState';
+import { registerPrescriptionWrites } from './registerPrescriptionWrites';
 import type { RouteDeps } from './RouteDeps';
+import { refuse, withDoctor } from './withDoctor';
 
 /** One order sent to a patient: the header and the stored prescriptions it bundles. */
 export interface StoredOrder {
@@ -56,25 +54,10 @@ export function ordersOf(doctor: DoctorAccount): StoredOrder[] {
 
 const PATENT_FORM = 6;
 
-function now(): string {
-  return new Date().toISOString().slice(0, 19).replace('T', ' ');
-}
-
-function numberOf(value: unknown): number | null {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
-  return Number.isFinite(n) ? n : null;
-}
-
 /** A whole number or null, as the order's integer columns take it. */
 function integerOrNull(value: unknown): number | null {
   const n = numberOf(value);
   return n === null ? null : Math.trunc(n);
-}
-
-class Refusal extends Error {}
-
-function refuse(message: string): never {
-  throw new Refusal(message);
 }
 
 function parseList(text: string, message: string): unknown[] {
@@ -86,12 +69,6 @@ function parseList(text: string, message: string): unknown[] {
     // refused below
   }
   return refuse(message);
-}
-
-function fee(body: Record<string, unknown>, key: string): number {
-  const n = numberOf(body[key]);
-  if (n === null || n < 0) refuse('费用有误');
-  return n;
 }
 
 /** The patent lines of a body, each a medicine the pharmacy carries and has in stock. */
@@ -216,45 +193,17 @@ function orderFromBody(doctor: DoctorAccount, body: Record<string, unknown>): St
 export function registerOrderRoutes(router: Router, deps: RouteDeps): void {
   const { state } = deps;
 
-  const withDoctor =
-    (handler: (doctor: DoctorAccount, body: Record<string, unknown>) => Reply) =>
-    ({ session, rawBody }: { session?: Session; rawBody: Buffer }) => {
-      const doctor = session ? state.doctorOf(session) : undefined;
-      if (!doctor) return json(expired());
-      try {
-        return handler(doctor, bodyObject(rawBody));
-      } catch (e) {
-        if (e instanceof Refusal) return json(fail(e.message));
-        throw e;
-      }
-    };
-
-  router.register(
-    'POST',
-    '/api/prescriptions/create-patentmedicine',
-    withDoctor((doctor, body) => {
-      const time = now();
-      const stored: StoredPrescript = { id: randomUUID(), createTime: time, updateTime: time, ...patentFromBody(doctor, body) };
-      prescriptionsOf(doctor).push(stored);
-      return json(dataPayload(orderPrescriptOf(stored)));
-    }),
-  );
-
-  router.register(
-    'POST',
-    '/api/prescriptions/update-patentmedicine',
-    withDoctor((doctor, body) => {
-      const existing = findPrescription(doctor, textField(body, 'Id'));
-      if (!existing || existing.type !== 2) return json(fail('处方不存在'));
-      Object.assign(existing, patentFromBody(doctor, body), { updateTime: now() });
-      return json(dataPayload(orderPrescriptOf(existing)));
-    }),
-  );
+  registerPrescriptionWrites(router, state, {
+    type: 2,
+    createPath: '/api/prescriptions/create-patentmedicine',
+    updatePath: '/api/prescriptions/update-patentmedicine',
+    fromBody: patentFromBody,
+  });
 
   router.register(
     'POST',
     '/api/prescription-order/create',
-    withDoctor((doctor, body) => {
+    withDoctor(state, (doctor, body) => {
       const order = orderFromBody(doctor, body);
       ordersOf(doctor).push(order);
       return json(dataPayload(order));

@@ -1,23 +1,12 @@
 /** @jest-environment node */
-import type { DevServer } from '../createDevServer';
 import { HERBS, herbByName } from '../seed/herbs';
 import { FORM_GUIDS, PHARMACIES } from '../seed/pharmacies';
-import { call, controlSession, startTestServer } from '../testing/devClient';
+import { call } from '../testing/devClient';
+import { signedInDevServer } from '../testing/signedInDevServer';
 
-let server: DevServer;
-let token: string;
-let doctorId: string;
+const dev = signedInDevServer();
+const { api } = dev;
 
-const api = (method: string, path: string, body?: unknown) =>
-  call(server.mainOrigin, method, `/api/${path}`, { token, body }).then((r) => r.json);
-
-beforeAll(async () => {
-  server = await startTestServer();
-  const s = await controlSession(server);
-  token = s.token;
-  doctorId = s.id;
-});
-afterAll(() => server.stop());
 
 const XINGLIN = PHARMACIES[0].id; // carries every herb
 const BENCAO = PHARMACIES[1].id; // lacks 犀角 and 川贝母, has 三七 without stock
@@ -60,7 +49,7 @@ describe('herb seed', () => {
 
 describe('pharmacies and catalogues', () => {
   it("lists the doctor's pharmacies under every dosage-form GUID with rules keyed by processing GUID", async () => {
-    const r = await api('GET', `pharmacies/list-by-doctorid/${doctorId}?`);
+    const r = await api('GET', `pharmacies/list-by-doctorid/${dev.doctorId}?`);
     expect(r.resultCode).toBe(1);
     expect(Object.keys(r.data)).toEqual(FORM_GUIDS);
     for (const guid of FORM_GUIDS) expect(r.data[guid].length).toBeGreaterThan(0);
@@ -146,19 +135,19 @@ describe('reminders, plans and recommendations', () => {
   it('records a recommendation only for the signed-in doctor and a known patient', async () => {
     const goods = JSON.stringify([{ name: '陈皮普洱茶', price: 68, isSelect: true }]);
     const patient = '0a9d8c7b-6e5f-4a3b-9c2d-1e0f9a8b7c6d';
-    const ok = await api('POST', 'prescriptions/create-guidelines', { DoctorId: doctorId, UserId: patient, Goods: goods });
+    const ok = await api('POST', 'prescriptions/create-guidelines', { DoctorId: dev.doctorId, UserId: patient, Goods: goods });
     expect(ok).toEqual({ resultCode: 1, data: expect.objectContaining({ id: expect.any(String) }) });
     for (const body of [
       { DoctorId: 'someone-else', UserId: patient, Goods: goods },
-      { DoctorId: doctorId, UserId: 'nobody', Goods: goods },
-      { DoctorId: doctorId, UserId: patient, Goods: '[]' },
+      { DoctorId: dev.doctorId, UserId: 'nobody', Goods: goods },
+      { DoctorId: dev.doctorId, UserId: patient, Goods: '[]' },
     ]) {
       expect((await api('POST', 'prescriptions/create-guidelines', body)).resultCode).toBe(0);
     }
   });
 
   it('answers -1 without a session', async () => {
-    const r = await call(server.mainOrigin, 'POST', '/api/Drug/drugstoreList', { body: { drugListStr: null, drugType: 1 } });
+    const r = await call(dev.server.mainOrigin, 'POST', '/api/Drug/drugstoreList', { body: { drugListStr: null, drugType: 1 } });
     expect(r.json.resultCode).toBe(-1);
   });
 });

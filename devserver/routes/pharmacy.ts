@@ -22,6 +22,7 @@ import {
   type PharmacySeed,
 } from '../seed/pharmacies';
 import { herbByName, type HerbSeed } from '../seed/herbs';
+import { now } from './now';
 import type { RouteDeps } from './RouteDeps';
 
 /** A common plan saved from a prescription (`scheme/addDrugScheme`). */
@@ -77,10 +78,6 @@ export function drugSchemesOf(doctor: DoctorAccount): SavedDrugScheme[] {
 /** The goods recommendations a doctor made, oldest first. */
 export function guidelinesOf(doctor: DoctorAccount): SavedGuideline[] {
   return listOf(guidelines, doctor);
-}
-
-function now(): string {
-  return new Date().toISOString().slice(0, 19).replace('T', ' ');
 }
 
 /** A dosage-form code from a query or body value, or null. */

@@ -1,23 +1,12 @@
 /** @jest-environment node */
-import type { DevServer } from '../createDevServer';
 import { herbByName } from '../seed/herbs';
 import { FORM_GUIDS, PHARMACIES } from '../seed/pharmacies';
-import { call, controlSession, startTestServer } from '../testing/devClient';
+import { controlSession } from '../testing/devClient';
+import { signedInDevServer } from '../testing/signedInDevServer';
 
-let server: DevServer;
-let token: string;
-let doctorId: string;
+const dev = signedInDevServer();
+const { api } = dev;
 
-const api = (method: string, path: string, body?: unknown, as = token) =>
-  call(server.mainOrigin, method, `/api/${path}`, { token: as, body }).then((r) => r.json);
-
-beforeAll(async () => {
-  server = await startTestServer();
-  const s = await controlSession(server);
-  token = s.token;
-  doctorId = s.id;
-});
-afterAll(() => server.stop());
 
 const XINGLIN = PHARMACIES[0].id;
 
@@ -28,7 +17,7 @@ const line = (name: string, num: number, money: number) => {
 
 const body = (over: Record<string, unknown> = {}) => ({
   Id: '',
-  DoctorId: doctorId,
+  DoctorId: dev.doctorId,
   UserId: null,
   PatientId: null,
   PatientName: '',
@@ -73,7 +62,7 @@ describe('herbal prescriptions', () => {
     expect(answer.data).toMatchObject({
       id: expect.stringMatching(/^[0-9a-f-]{36}$/),
       type: 1,
-      doctorId,
+      doctorId: dev.doctorId,
       pharmacieId: XINGLIN,
       medicamentTypeId: FORM_GUIDS[0],
       medicinalClassifiesId: '3eebc36e-2c55-4a55-a9d2-285de13ab03b',
@@ -108,7 +97,7 @@ describe('herbal prescriptions', () => {
       [herbByName('黄芪')!.id, '黄芪', 0.4, 10],
     ]);
 
-    const other = await controlSession(server, '13800000001');
+    const other = await controlSession(dev.server, '13800000001');
     expect(await api('GET', `Drug/afreshPrescript/${created.id}`, undefined, other.token)).toEqual({ resultCode: 0, errorMsg: '处方不存在' });
     expect(await api('POST', 'prescriptions/update', body({ Id: created.id, DoctorId: other.id }), other.token)).toEqual({
       resultCode: 0,

@@ -1,28 +1,13 @@
-import { randomUUID } from 'node:crypto';
-
 import type { DoctorAccount } from '../DevState';
-import { bodyObject, textField } from '../http/body';
-import { dataPayload, expired, fail, whole } from '../http/envelopes';
-import { json, type Reply, type Router } from '../http/router';
+import { numberOf, textField } from '../http/body';
+import { expired, fail, whole } from '../http/envelopes';
+import { json, type Router } from '../http/router';
 import { FORM_GUIDS, PROCESSING_KINDS, pharmacyById, servesForm } from '../seed/pharmacies';
-import {
-  findPrescription,
-  orderPrescriptOf,
-  prescriptionsOf,
-  type StoredDrugLine,
-  type StoredPrescript,
-} from './prescriptionsState';
+import { fee } from './fee';
+import { findPrescription, orderPrescriptOf, type StoredDrugLine, type StoredPrescript } from './prescriptionsState';
+import { registerPrescriptionWrites } from './registerPrescriptionWrites';
 import type { RouteDeps } from './RouteDeps';
-
-function now(): string {
-  return new Date().toISOString().slice(0, 19).replace('T', ' ');
-}
-
-/** A finite number from a number or a numeric text; anything else gives null. */
-function numberOf(value: unknown): number | null {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
-  return Number.isFinite(n) ? n : null;
-}
+import { refuse } from './withDoctor';
 
 /** A whole number as the server's integer columns read it: leading digits of a text, 0 for none. */
 function wholeOf(value: unknown): number {
@@ -38,12 +23,6 @@ function parseList(text: string): unknown[] | null {
   } catch {
     return null;
   }
-}
-
-class Refusal extends Error {}
-
-function refuse(message: string): never {
-  throw new Refusal(message);
 }
 
 function readLines(body: Record<string, unknown>): StoredDrugLine[] {
@@ -75,12 +54,6 @@ function readAccessories(body: Record<string, unknown>, form: number): StoredPre
     const otherNum = typeof item.otherNum === 'number' ? item.otherNum : String(item.otherNum ?? '');
     return { name: String(item.name ?? ''), otherNum };
   });
-}
-
-function fee(body: Record<string, unknown>, key: string): number {
-  const n = numberOf(body[key]);
-  if (n === null || n < 0) refuse('费用有误');
-  return n;
 }
 
 /** The herbal prescription a `ChinesePrescriptInput` describes, as this doctor may store it. */
@@ -161,40 +134,12 @@ function againRecord(p: StoredPrescript): Record<string, unknown> {
 export function registerPrescriptionRoutes(router: Router, deps: RouteDeps): void {
   const { state } = deps;
 
-  const withDoctor =
-    (handler: (doctor: DoctorAccount, body: Record<string, unknown>) => Reply) =>
-    ({ session, rawBody }: { session?: Parameters<typeof state.doctorOf>[0]; rawBody: Buffer }) => {
-      const doctor = session ? state.doctorOf(session) : undefined;
-      if (!doctor) return json(expired());
-      try {
-        return handler(doctor, bodyObject(rawBody));
-      } catch (e) {
-        if (e instanceof Refusal) return json(fail(e.message));
-        throw e;
-      }
-    };
-
-  router.register(
-    'POST',
-    '/api/prescriptions/create',
-    withDoctor((doctor, body) => {
-      const time = now();
-      const stored: StoredPrescript = { id: randomUUID(), createTime: time, updateTime: time, ...herbalFromBody(doctor, body) };
-      prescriptionsOf(doctor).push(stored);
-      return json(dataPayload(orderPrescriptOf(stored)));
-    }),
-  );
-
-  router.register(
-    'POST',
-    '/api/prescriptions/update',
-    withDoctor((doctor, body) => {
-      const existing = findPrescription(doctor, textField(body, 'Id'));
-      if (!existing || existing.type !== 1) return json(fail('处方不存在'));
-      Object.assign(existing, herbalFromBody(doctor, body), { updateTime: now() });
-      return json(dataPayload(orderPrescriptOf(existing)));
-    }),
-  );
+  registerPrescriptionWrites(router, state, {
+    type: 1,
+    createPath: '/api/prescriptions/create',
+    updatePath: '/api/prescriptions/update',
+    fromBody: herbalFromBody,
+  });
 
   router.register('GET', '/api/Drug/afreshPrescript/:pid', ({ session, params }) => {
     const doctor = session ? state.doctorOf(session) : undefined;

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, Platform, Pressable, StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import {
   NavigationContainer,
   type NavigationAction,
@@ -12,8 +12,8 @@ import {
   type NativeStackNavigationOptions,
   type NativeStackNavigationProp,
 } from '@react-navigation/native-stack';
-import { ImageRegistry } from '../images/ImageRegistry';
 import { log } from '../core/log';
+import { HeaderBack } from './HeaderBack';
 import { routes as appRoutes, type RouteEntry } from './routes';
 import devRoutes, { devRoutesEnabled } from './devRoutes';
 import { navigationRef } from './navigationRef';
@@ -61,21 +61,6 @@ export function returnToOpenRoute<State extends NavigationState, Action extends 
   };
 }
 
-function HeaderBack({ onPress }: { onPress: () => void }) {
-  return (
-    <Pressable
-      testID="header-back"
-      accessibilityRole="button"
-      accessibilityLabel="返回"
-      hitSlop={10}
-      onPress={onPress}
-      style={({ pressed }) => [styles.back, pressed && styles.pressed]}
-    >
-      <Image source={ImageRegistry.arrow_left} style={styles.arrow} resizeMode="contain" />
-    </Pressable>
-  );
-}
-
 function screenOptions({
   navigation,
 }: {
@@ -85,7 +70,7 @@ function screenOptions({
     headerBackButtonDisplayMode: 'minimal',
     headerTitleAlign: 'center',
     headerTitleStyle: styles.title,
-    headerLeft: ({ canGoBack }) => (canGoBack ? <HeaderBack onPress={() => navigation.goBack()} /> : null),
+    headerLeft: ({ canGoBack }) => (canGoBack ? <HeaderBack onPress={() => navigation.goBack()} style={styles.back} /> : null),
     // Android screens fade in rising from the bottom; iOS keeps its own push.
     animation: Platform.OS === 'android' ? 'fade_from_bottom' : 'default',
   };
@@ -131,8 +116,6 @@ const styles = StyleSheet.create({
     // Android's toolbar brings its own inset.
     marginLeft: Platform.select({ android: 0, default: 10 }),
   },
-  pressed: { opacity: 0.5 },
-  arrow: { width: 15, height: 15 },
   title: { fontSize: 17, color: '#41210a' },
 });
 

@@ -1,12 +1,12 @@
 import React from 'react';
-import { Image, Platform, Pressable, StyleSheet, Text } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { ImageRegistry } from '../images/ImageRegistry';
 import { WebViewUrl } from '../widgets/WebViewUrl';
+import { HeaderBack } from './HeaderBack';
 import { LoginPhone } from './signin/LoginPhone';
 import { ForgetPassword } from './signin/ForgetPassword';
 import { SetPassWord } from './signin/SetPassWord';
@@ -22,23 +22,6 @@ export type SignedOutParamList = {
 
 const Stack = createNativeStackNavigator<SignedOutParamList>();
 
-/** Back arrow with the previous screen's title beside it. */
-function HeaderBack({ label, onPress }: { label?: string; onPress: () => void }) {
-  return (
-    <Pressable
-      testID="header-back"
-      accessibilityRole="button"
-      accessibilityLabel="返回"
-      hitSlop={10}
-      onPress={onPress}
-      style={({ pressed }) => [styles.back, pressed && styles.pressed]}
-    >
-      <Image source={ImageRegistry.arrow_left} style={styles.arrow} resizeMode="contain" />
-      {label ? <Text style={styles.backTitle}>{label}</Text> : null}
-    </Pressable>
-  );
-}
-
 const screenOptions = ({ navigation }: { navigation: { goBack(): void } }): NativeStackNavigationOptions => ({
   headerShown: false,
   title: '',
@@ -46,7 +29,8 @@ const screenOptions = ({ navigation }: { navigation: { goBack(): void } }): Nati
   headerTitleAlign: 'center',
   headerTitleStyle: styles.title,
   headerLeft: ({ canGoBack, label }) =>
-    canGoBack ? <HeaderBack label={label} onPress={() => navigation.goBack()} /> : null,
+    // The arrow has the previous screen's title beside it.
+    canGoBack ? <HeaderBack label={label} onPress={() => navigation.goBack()} style={styles.back} /> : null,
 });
 
 /** The stack shown while no doctor is signed in; it starts at `Login` each time it is shown. */
@@ -76,9 +60,6 @@ const styles = StyleSheet.create({
     marginRight: 10,
     marginLeft: Platform.select({ ios: 10, default: 0 }),
   },
-  pressed: { opacity: 0.5 },
-  arrow: { width: 15, height: 15 },
-  backTitle: { marginLeft: 4, fontSize: 15, color: '#41210a' },
   title: { fontSize: 17, color: '#41210a' },
 });
 

@@ -3,17 +3,11 @@ import UserStore from './UserStore';
 import { configureBuildSettings, BuildSettings } from './BuildSettings';
 import { Toast } from '../widgets/Toast';
 import { log } from './log';
-import { startTestServer, type TestServer } from '../../test/devserver';
+import { quietTestServer } from '../../test/quietTestServer';
 
-let server: TestServer;
+const server = quietTestServer();
 
-beforeAll(async () => {
-  log.setEnabled(false);
-  server = await startTestServer();
-});
-afterAll(() => server.stop());
 beforeEach(async () => {
-  await server.reset();
   UserStore.setToken(await server.signIn());
   Toast.hide();
 });

@@ -3,22 +3,15 @@ import UserAction, { isNewerVersion } from './UserAction';
 import UserStore from './UserStore';
 import { BuildSettings, configureBuildSettings } from './BuildSettings';
 import { Toast } from '../widgets/Toast';
-import { log } from './log';
-import { startTestServer, type TestServer } from '../../test/devserver';
+import { quietTestServer } from '../../test/quietTestServer';
 import { fakeIm } from '../../test/fakes/im';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('../platform/im', () => require('../../test/fakes/im'));
 
-let server: TestServer;
+const server = quietTestServer();
 
-beforeAll(async () => {
-  log.setEnabled(false);
-  server = await startTestServer();
-});
-afterAll(() => server.stop());
 beforeEach(async () => {
-  await server.reset();
   fakeIm.reset();
   Toast.hide();
   UserStore.setImToken('im-token');

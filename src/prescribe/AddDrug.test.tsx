@@ -1,11 +1,9 @@
 import React from 'react';
 import { TextInput } from 'react-native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { startTestServer, type TestServer } from '../../test/devserver';
-import { log } from '../core/log';
-import UserStore from '../core/UserStore';
+import { signedInServer } from '../../test/signedInServer';
 import { Toast } from '../widgets/Toast';
-import { AddDrug } from './AddDrug';
+import { AddDrug, FOCUS_AFTER_ADD_MS } from './AddDrug';
 import type { Medicinal } from './DrugStore';
 import PharmacyStore from './PharmacyStore';
 import PrescribeAction from './PrescribeAction';
@@ -14,18 +12,9 @@ import PrescribeStore from './PrescribeStore';
 // 杏林中药房 fills every form and lists 冬虫夏草 without stock.
 const XINGLIN = 'e4a1c7d2-3b5f-4e89-a0c6-1d2e3f4a5b01';
 
-let server: TestServer;
+signedInServer({ displayname: '王医生' });
 
-beforeAll(async () => {
-  log.setEnabled(false);
-  server = await startTestServer();
-});
-afterAll(() => server.stop());
-beforeEach(async () => {
-  await server.reset();
-  const s = await server.session();
-  UserStore.setToken(s.token);
-  UserStore.setData({ id: s.id, userId: s.userId, displayname: '王医生' } as never);
+beforeEach(() => {
   PrescribeStore.rInit();
   PharmacyStore.setDefault({ id: XINGLIN, name: '杏林中药房', processFee: [] });
   PharmacyStore.setDrugList([]);
@@ -188,6 +177,8 @@ describe('AddDrug adding and weighing', () => {
     await open();
     add('细辛'); // safe up to 3 g
     await waitFor(() => expect(focusedFields()).toContain('add-drug-item.0.weight'));
+    // Every focus the adding asked for (search field, new row) has come before the count starts.
+    await act(() => new Promise((resolve) => setTimeout(resolve, FOCUS_AFTER_ADD_MS + 50)));
     weigh(0, '10');
     expect(screen.getByTestId('toplimit-sure.text')).toHaveTextContent('您添加的药材 细辛 超过安全计量,是否使用');
     focus.mockClear();

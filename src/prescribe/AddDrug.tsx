@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import type { ParamListBase } from '@react-navigation/native';
@@ -8,22 +8,18 @@ import { NavigationBar } from '../widgets/NavigationBar';
 import { PlainButton } from '../widgets/PlainButton';
 import { Toast } from '../widgets/Toast';
 import { AddDrugItem } from './AddDrugItem';
-import { confirmNeedSign, focusLineLater } from './confirmNeedSign';
-import { DrugSearchRow } from './DrugSearchRow';
+import { focusLineLater } from './confirmNeedSign';
+import { DrugEntryKeyboard } from './DrugEntryKeyboard';
+import type { DrugLineHandlers } from './DrugLineHandlers';
 import type { Medicinal } from './DrugStore';
+import { entryRefused } from './entryRefused';
 import { KeyboardAvoider } from './KeyboardAvoider';
 import { lineRowKey } from './lineRowKey';
-import { ModalPrescribe, type ModalPrescribeHandle } from './ModalPrescribe';
-import { ModityMultiple, type ModityMultipleHandle } from './ModityMultiple';
-import { multiplyLineDoses, signLinesOverLimit, type DoseLine } from './multiplyDoses';
-import { MyKeyBoard } from './MyKeyBoard';
-import PrescribeStore, { type PrescriptionLine } from './PrescribeStore';
-import { recountLines } from './recountLines';
+import PrescribeStore from './PrescribeStore';
 import { replaceMissingDrugs } from './replaceMissingDrugs';
 import type { HerbalLine } from './SignRules';
-import { SuggestionStrip } from './SuggestionStrip';
 import { useDrugEntryInput } from './useDrugEntryInput';
-import { useLeavingChecks } from './useLeavingChecks';
+import { useDrugEntryLines } from './useDrugEntryLines';
 
 /** What the herbal editor hands over. */
 export interface AddDrugParams {
@@ -67,17 +63,7 @@ const Totals = observer(function Totals() {
   );
 });
 
-interface LineHandlers {
-  userName: string;
-  del: (index: number) => void;
-  calculation: () => void;
-  onFocus: () => void;
-  onBlur: () => void;
-  submit: () => void;
-  onEnd: () => void;
-}
-
-const Lines = observer(function Lines(props: LineHandlers) {
+const Lines = observer(function Lines(props: DrugLineHandlers) {
   const lines = PrescribeStore.drugs.slice() as HerbalLine[];
   const scroll = useRef<ScrollView>(null);
   const length = lines.length;
@@ -118,17 +104,14 @@ export const AddDrug = observer(function AddDrug({ navigation, route }: Props) {
   const PharmacyStore = useStore('PharmacyStore');
   const PrescribeAction = useStore('PrescribeAction');
   const DrugAction = useStore('DrugAction');
-  const UserStore = useStore('UserStore');
   const params = (route.params ?? {}) as Partial<AddDrugParams>;
   const drugType = Number(params.drugType);
 
-  const modal = useRef<ModalPrescribeHandle>(null);
-  const multiplier = useRef<ModityMultipleHandle>(null);
   const [loaded, setLoaded] = useState(false);
   // Until this pharmacy's catalogue answers, the list of an earlier one is not offered.
   const catalogue = loaded ? (PharmacyStore.drugList as Medicinal[]) : NO_HERBS;
   const input = useDrugEntryInput(catalogue);
-  const { hideLetterKeyboard, fieldFocused, fieldBlurred, fieldEnded, restartSearch } = input;
+  const { hideLetterKeyboard } = input;
 
   useEffect(() => {
     let live = true;
@@ -146,26 +129,16 @@ export const AddDrug = observer(function AddDrug({ navigation, route }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const recount = useCallback(() => recountLines(drugType), [drugType]);
-  const calculation = useCallback(() => {
-    PrescribeAction.Calculation();
-    PrescribeAction.processCost(drugType);
-  }, [PrescribeAction, drugType]);
-  const check = useCallback(
-    (onPass?: () => void) => confirmNeedSign(modal.current, { onPass, afterRemove: recount }),
-    [recount],
+  const { modal, multiplier, recount, check, clearAll, leave, dialogs, lines } = useDrugEntryLines(
+    drugType,
+    navigation,
+    params.callBack,
+    input,
   );
 
   const addDrug = useCallback(
     (entry: Medicinal) => {
-      if (entry.stock !== undefined && entry.stock !== null && Number(entry.stock) < 1) {
-        Toast.showCenter('该药房没有此药库存，请重新选择药房，或选择替换药');
-        return;
-      }
-      if (PrescribeStore.drugs.some((line) => String(line.drugId) === String(entry.id))) {
-        Toast.showCenter('已添加此药无需重复添加');
-        return;
-      }
+      if (entryRefused(entry.id, entry.stock)) return;
       PrescribeStore.addDrug(entry, 0, false, false);
       check(() => {
         hideLetterKeyboard();
@@ -174,31 +147,6 @@ export const AddDrug = observer(function AddDrug({ navigation, route }: Props) {
     },
     [check, hideLetterKeyboard],
   );
-
-  const del = useCallback(
-    (index: number) => {
-      PrescribeStore.setDrugs(PrescribeStore.drugs.filter((_, i) => i !== index));
-      PrescribeAction.clearNoNeedSign();
-      recount();
-    },
-    [PrescribeAction, recount],
-  );
-  const submit = useCallback(() => {
-    PrescribeAction.clearNoNeedSign();
-    check();
-    restartSearch();
-  }, [PrescribeAction, check, restartSearch]);
-  const onEnd = useCallback(() => {
-    fieldEnded();
-    PrescribeAction.clearNoNeedSign();
-    check();
-  }, [PrescribeAction, check, fieldEnded]);
-
-  const clearAll = useCallback(() => {
-    PrescribeStore.setDrugs([]);
-    PrescribeStore.setField('drugSchemeId', '');
-    recount();
-  }, [recount]);
 
   const importPlan = useCallback(() => {
     navigation.navigate('ImportMR', {
@@ -216,39 +164,9 @@ export const AddDrug = observer(function AddDrug({ navigation, route }: Props) {
   const multiply = useCallback(() => {
     Keyboard.dismiss();
     multiplier.current?.show();
-  }, []);
-  const showToplimit = useCallback(
-    (lines: PrescriptionLine[], factor: number) => {
-      modal.current?._showOrHideDrugToplimitModal(
-        true,
-        'showToplimit',
-        (num) => {
-          const all = PrescribeStore.drugs as DoseLine[];
-          multiplyLineDoses(all, num ?? factor);
-          recount();
-          signLinesOverLimit(all);
-        },
-        lines,
-        factor,
-      );
-    },
-    [recount],
-  );
+  }, [multiplier]);
 
-  const replaceMissing = useCallback(() => replaceMissingDrugs(modal.current, recount), [recount]);
-
-  const leave = useLeavingChecks(navigation, check, params.callBack);
-
-  // Drawn once: a key press redraws the screen, and the two hidden dialogs have nothing to show for it.
-  const dialogs = useMemo(
-    () => (
-      <>
-        <ModityMultiple ref={multiplier} showToplimit={showToplimit} onSure={recount} />
-        <ModalPrescribe ref={modal} />
-      </>
-    ),
-    [showToplimit, recount],
-  );
+  const replaceMissing = useCallback(() => replaceMissingDrugs(modal.current, recount), [modal, recount]);
 
   return (
     <KeyboardAvoider>
@@ -271,32 +189,15 @@ export const AddDrug = observer(function AddDrug({ navigation, route }: Props) {
           <ActionButton testID="add-drug.multiply" text="倍数修改" onClick={multiply} />
           <ActionButton testID="add-drug.replace" text="缺药替换" onClick={replaceMissing} />
         </View>
-        <Lines
-          userName={UserStore.username}
-          del={del}
-          calculation={calculation}
-          onFocus={fieldFocused}
-          onBlur={fieldBlurred}
-          submit={submit}
-          onEnd={onEnd}
-        />
-        <SuggestionStrip
-          testID="herb-strip"
-          data={input.suggestions}
-          height={input.stripHeight}
+        <Lines {...lines} />
+        <DrugEntryKeyboard
+          input={input}
+          stripID="herb-strip"
+          searchID="add-drug.search"
           onPick={addDrug}
           keyOf={herbKey}
           renderLabel={herbLabel}
         />
-        <DrugSearchRow
-          testID="add-drug.search"
-          inputRef={input.searchRef}
-          value={input.searchText}
-          inputType={input.inputType}
-          onChangeText={input.setSearchText}
-          onSwitch={input.switchInput}
-        />
-        {input.showMyInput ? <MyKeyBoard onPress={input.onKey} /> : null}
         {dialogs}
       </View>
     </KeyboardAvoider>

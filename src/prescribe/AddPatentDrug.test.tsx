@@ -1,8 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { startTestServer, type TestServer } from '../../test/devserver';
-import { log } from '../core/log';
-import UserStore from '../core/UserStore';
+import { signedInServer } from '../../test/signedInServer';
 import { Toast } from '../widgets/Toast';
 import { AddPatentDrug, type AddDrugCYParams } from './AddPatentDrug';
 import { setLineText } from './drugLineActions';
@@ -10,23 +8,14 @@ import type { DrugStoreZcyClass } from './DrugStoreZcy';
 import PharmacyStore from './PharmacyStore';
 import PrescribeStore from './PrescribeStore';
 
-let server: TestServer;
+signedInServer();
 
 const XINGLIN = 'e4a1c7d2-3b5f-4e89-a0c6-1d2e3f4a5b01'; // 连花清瘟胶囊 out of stock
 const BENCAO = 'e4a1c7d2-3b5f-4e89-a0c6-1d2e3f4a5b02'; // no patent medicines
 
 const toast = () => Toast.current?.text;
 
-beforeAll(async () => {
-  log.setEnabled(false);
-  server = await startTestServer();
-});
-afterAll(() => server.stop());
-beforeEach(async () => {
-  await server.reset();
-  const s = await server.session();
-  UserStore.setToken(s.token);
-  UserStore.setData({ id: s.id, userId: s.userId });
+beforeEach(() => {
   PrescribeStore.rInit();
   PrescribeStore.setField('drugTotal', 1);
   Toast.hide();

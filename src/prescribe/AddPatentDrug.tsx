@@ -5,8 +5,8 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useStore } from '../core/StoreContext';
 import { NavigationBar } from '../widgets/NavigationBar';
-import { Toast } from '../widgets/Toast';
 import type { PatentMedicine } from './DrugStoreZcy';
+import { entryRefused } from './entryRefused';
 
 export interface AddDrugCYParams {
   /** the selected pharmacy */
@@ -18,11 +18,6 @@ export interface AddDrugCYParams {
 }
 
 type Props = NativeStackScreenProps<ParamListBase, string>;
-
-/** Whether the pharmacy has none of the item; an item without a stock figure is taken as in stock. */
-function outOfStock(item: PatentMedicine): boolean {
-  return item.stock !== undefined && item.stock !== null && Number(item.stock) < 1;
-}
 
 /** The selected pharmacy's patent medicines and consumables; one tap adds one to the prescription. */
 export const AddPatentDrug = observer(function AddPatentDrug({ navigation, route }: Props) {
@@ -46,15 +41,7 @@ export const AddPatentDrug = observer(function AddPatentDrug({ navigation, route
 
   const addDrug = useCallback(
     (item: PatentMedicine) => {
-      if (outOfStock(item)) {
-        Toast.showCenter('该药房没有此药库存，请重新选择药房，或选择替换药');
-        return;
-      }
-      // Also a line whose count was emptied: it is still part of the prescription.
-      if (PrescribeStore.drugs.some((line) => String(line.drugId) === String(item.id))) {
-        Toast.showCenter('已添加此药无需重复添加');
-        return;
-      }
+      if (entryRefused(item.id, item.stock)) return;
       PrescribeStore.setDrugs([...PrescribeStore.drugs, DrugStoreZcy.init(item, 1)]);
       PrescribeAction.Calculation();
       PrescribeAction.processCost(drugType);

@@ -1,36 +1,33 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useRef } from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import AppService from '../core/AppService';
-import { AppEvents } from '../core/AppEvents';
 import { log } from '../core/log';
 import { useStore } from '../core/StoreContext';
 import { ImageRegistry } from '../images/ImageRegistry';
-import { EasyLoading } from '../widgets/EasyLoading';
 import { NavigationBar } from '../widgets/NavigationBar';
 import { PlainButton } from '../widgets/PlainButton';
 import { PrescribeButton } from '../widgets/PrescribeButton';
 import { RadioGroup } from '../widgets/RadioGroup';
 import { Toast } from '../widgets/Toast';
-import { calculationDay, yieldFactorOf } from './calculationDay';
+import { AccessoryList } from './AccessoryList';
 import { buildChinesePrescriptInput } from './ChinesePrescriptInput';
+import { FOCUS_AFTER_CHANGE_MS, focusLineLater } from './confirmNeedSign';
 import { Decimal } from './Decimal';
-import {
-  hasMissingLine,
-  haveMiss,
-  returnToRoadOpener,
-  setNavTitle,
-  signaturesPass,
-  type NavTitleHost,
-} from './editorRoutines';
+import { haveMiss, returnToRoadOpener, setNavTitle, signaturesPass } from './editorRoutines';
+import { FormHint } from './FormHint';
 import { doseCount, herbalFees, serviceFeeAmounts, serviceFeeFraction } from './herbalFees';
 import type { ModalPrescribeHandle } from './ModalPrescribe';
 import { ModalPrescribe } from './ModalPrescribe';
 import type { OrderPrescript, PrescriptSavedCallback } from './OrderPrescript';
-import type { Accessory, PrescriptionLine } from './PrescribeStore';
+import { hasMissingLine } from './replaceMissingDrugs';
+import { storedLines } from './storedLines';
 import { UsageBlock } from './UsageBlock';
+import { useEditorForm } from './useEditorForm';
+import { useOpenDrugEntry } from './useOpenDrugEntry';
+import { useSubmitGuard } from './useSubmitGuard';
 
 /** What the openers hand over; `goBackStr`, `patientData` and `isSave` are passed by some and not read. */
 export interface AddPrescribeParams {
@@ -48,26 +45,6 @@ export interface AddPrescribeParams {
 }
 
 type Props = NativeStackScreenProps<ParamListBase, string>;
-
-const HINTS: Readonly<Record<number, string>> = {
-  3: '丸剂请按正常草药开具药师将会根据草药总量制作丸剂',
-  4: '打粉散剂请按正常草药开具药师将会根据草药总量进行打粉',
-  5: '滋补膏方请先按照总量添加草药糖类辅料请稍后添加',
-};
-
-const PROCESS_FEE_DELAY_MS = 1000;
-const REFOCUS_DELAY_MS = 500;
-
-/** The lines of a stored prescription, from the JSON text it was saved with. */
-function storedLines(text: unknown): PrescriptionLine[] | null {
-  if (typeof text !== 'string') return null;
-  try {
-    const value: unknown = JSON.parse(text);
-    return Array.isArray(value) ? (value as PrescriptionLine[]) : null;
-  } catch {
-    return null;
-  }
-}
 
 interface LineView {
   name?: string;
@@ -100,30 +77,9 @@ export const AddPrescribe = observer(function AddPrescribe({ navigation, route }
   const params = (route.params ?? {}) as AddPrescribeParams;
   const comeType = Number(params.comeType);
   const modal = useRef<ModalPrescribeHandle>(null);
-  const [screenState, setScreenState] = useState({ drugType: 1, navTitle: '' });
-  const afterApplied = useRef<(() => void) | undefined>(undefined);
-  const submitting = useRef(false);
-  const { drugType, navTitle } = screenState;
-
-  useEffect(() => {
-    const after = afterApplied.current;
-    afterApplied.current = undefined;
-    after?.();
-  }, [screenState]);
-
-  const host = useMemo<NavTitleHost>(
-    () => ({
-      setFormState: (form, title, after) => {
-        afterApplied.current = after;
-        setScreenState({ drugType: form, navTitle: title });
-      },
-      modal: () => modal.current,
-    }),
-    [],
-  );
-
-  useEffect(() => {
-    const form = Number(params.type);
+  const guard = useSubmitGuard();
+  const form = Number(params.type);
+  const { drugType, navTitle } = useEditorForm(modal, form, (host) => {
     store.rInit();
     setNavTitle(host, form);
     if (comeType === 2 && params.prescribeData) {
@@ -132,33 +88,13 @@ export const AddPrescribe = observer(function AddPrescribe({ navigation, route }
       if (lines) store.setDrugs(lines);
       else Toast.showCenter('处方药材数据有误');
     }
-    // Only this editor's own fee: a timer left running would reprice whatever the next editor holds.
-    const timer = setTimeout(() => action.processCost(form), PROCESS_FEE_DELAY_MS);
-    return () => clearTimeout(timer);
-    // Opening runs once; the route's values do not change while the screen is shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
-  const addHerbs = useCallback(() => {
-    const selected = pharmacy.default;
-    if (!selected) {
-      Toast.showCenter('请先选择药房');
-      return false;
-    }
-    navigation.navigate('AddDrug', {
-      pharmacyId: selected.id,
-      drugType,
-      callBack: () => {
-        const factor = yieldFactorOf(drugType);
-        if (factor !== undefined) calculationDay(factor);
-      },
-    });
-    return true;
-  }, [navigation, pharmacy, drugType]);
+  const addHerbs = useOpenDrugEntry(navigation, 'AddDrug', drugType);
 
   const changeDose = (index: number) => {
     // The weights are typed on the herb screen: open it with the row of that herb in focus.
-    if (addHerbs() && index >= 0) setTimeout(() => AppEvents.emit('getFouse', index), REFOCUS_DELAY_MS);
+    if (addHerbs() && index >= 0) focusLineLater(index, FOCUS_AFTER_CHANGE_MS);
   };
 
   const fees = herbalFees(store);
@@ -180,26 +116,8 @@ export const AddPrescribe = observer(function AddPrescribe({ navigation, route }
 
   const saveAsPlan = () => modal.current?._showInputName((name: string) => void action.saveToCommonlyMR(name, drugType));
 
-  const setAccessories = (list: Accessory[]) => store.setField('accessories', list);
-  const addAccessory = () =>
-    modal.current?._showOrHideOtherModal(true, 'AddAccessories', (name: string) =>
-      setAccessories([...store.accessories, { name, otherNum: '适量' }]),
-    );
-  const pickAccessoryNum = (index: number) =>
-    modal.current?._showOrHideOtherModal(
-      true,
-      'PickAccessoriesNum',
-      (num: string) => setAccessories(store.accessories.map((a, i) => (i === index ? { ...a, otherNum: num } : a))),
-      String(store.accessories[index]?.otherNum ?? ''),
-    );
-
   const submit = async () => {
-    // A second tap while the first is under way would store the prescription twice.
-    if (submitting.current) return;
-    if (Number(user.salesman) === 1) {
-      Toast.showCenter('您的角色只能用于演示');
-      return;
-    }
+    if (guard.blocked()) return;
     if (!(Number(store.kinds) > 0)) {
       Toast.showCenter('请添加药材');
       return;
@@ -223,22 +141,19 @@ export const AddPrescribe = observer(function AddPrescribe({ navigation, route }
       comeType: params.comeType,
       phone: params.phone,
     });
-    submitting.current = true;
-    EasyLoading.show('提交中...');
-    try {
-      const record = await AppService.post<OrderPrescript>(update ? 'prescriptions/update' : 'prescriptions/create', body);
-      if (!record) return;
-      record.type = 1;
-      record.drugs = JSON.stringify(store.drugs);
-      params.callback?.(record);
-      if (update || comeType === 4) navigation.goBack();
-      else returnToRoadOpener(navigation, route.key);
-    } catch (e) {
-      log.warn('saving the prescription failed', e);
-    } finally {
-      submitting.current = false;
-      EasyLoading.dismiss();
-    }
+    await guard.run(async () => {
+      try {
+        const record = await AppService.post<OrderPrescript>(update ? 'prescriptions/update' : 'prescriptions/create', body);
+        if (!record) return;
+        record.type = 1;
+        record.drugs = JSON.stringify(store.drugs);
+        params.callback?.(record);
+        if (update || comeType === 4) navigation.goBack();
+        else returnToRoadOpener(navigation, route.key);
+      } catch (e) {
+        log.warn('saving the prescription failed', e);
+      }
+    });
   };
 
   const showCourse = comeType > 1 && (comeType !== 4 || String(params.prescribeData?.patientId ?? '').length > 3);
@@ -310,37 +225,12 @@ export const AddPrescribe = observer(function AddPrescribe({ navigation, route }
             textStyle={styles.addHerbsText}
           />
         </View>
-        {HINTS[drugType] ? <Text style={styles.hint}>{HINTS[drugType]}</Text> : null}
+        <FormHint form={drugType} />
         <HerbList />
 
         <UsageBlock form={drugType} />
 
-        {drugType === 5 ? (
-          <View testID="add-prescribe.accessories" style={styles.accessories}>
-            {store.accessories.map((a, i) => (
-              <View key={i} style={styles.accessory}>
-                <Pressable
-                  testID={`add-prescribe.accessory.${i}.remove`}
-                  accessibilityRole="button"
-                  accessibilityLabel="删除辅料"
-                  onPress={() => setAccessories(store.accessories.filter((_, j) => j !== i))}
-                  style={styles.removeMark}
-                >
-                  <Text style={styles.removeText}>一</Text>
-                </Pressable>
-                <Text style={styles.accessoryName}>{a.name}</Text>
-                <Pressable testID={`add-prescribe.accessory.${i}.num`} onPress={() => pickAccessoryNum(i)} style={styles.numBox}>
-                  <Text style={styles.numText}>{String(a.otherNum)}</Text>
-                </Pressable>
-                <Text style={styles.unit}>g</Text>
-              </View>
-            ))}
-            <Pressable testID="add-prescribe.add-accessory" onPress={addAccessory} style={styles.addAccessory}>
-              <Text style={styles.plus}>+</Text>
-              <Text style={styles.addAccessoryText}>添加辅料</Text>
-            </Pressable>
-          </View>
-        ) : null}
+        {drugType === 5 ? <AccessoryList editorID="add-prescribe" modal={modal} /> : null}
 
         <View style={styles.settings}>
           <PrescribeButton
@@ -442,29 +332,9 @@ const styles = StyleSheet.create({
   summaryText: { fontSize: 13, color: BROWN },
   addHerbs: { minHeight: 28, paddingHorizontal: 12, borderRadius: 14 },
   addHerbsText: { fontSize: 12 },
-  hint: { marginTop: 8, fontSize: 11, color: '#999' },
   herbs: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8 },
   herb: { width: '33%', paddingVertical: 5, fontSize: 13, color: BROWN },
   missing: { color: '#aaa' },
-  accessories: { marginTop: 10 },
-  accessory: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
-  removeMark: {
-    width: 18,
-    height: 18,
-    borderRadius: 9,
-    backgroundColor: '#cf3c32',
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 8,
-  },
-  removeText: { fontSize: 10, color: '#fff', lineHeight: 12 },
-  accessoryName: { flex: 1, fontSize: 13, color: BROWN },
-  numBox: { minWidth: 56, height: 28, borderWidth: 1, borderColor: '#ceab74', borderRadius: 3, alignItems: 'center', justifyContent: 'center' },
-  numText: { fontSize: 13, color: BROWN },
-  unit: { marginLeft: 4, fontSize: 13, color: BROWN },
-  addAccessory: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
-  plus: { fontSize: 18, color: ACCENT, marginRight: 6 },
-  addAccessoryText: { fontSize: 13, color: ACCENT },
   settings: { marginTop: 8 },
   viewRadios: { justifyContent: 'flex-end' },
   viewRadio: { marginLeft: 16 },

@@ -2,11 +2,10 @@ import React from 'react';
 import { Alert } from 'react-native';
 import { runInAction } from 'mobx';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { startTestServer, type TestServer } from '../../test/devserver';
+import { signedInServer } from '../../test/signedInServer';
 import LinkAction from '../chat/LinkAction';
 import AppService from '../core/AppService';
 import DeviceStorage from '../core/DeviceStorage';
-import { log } from '../core/log';
 import UserStore from '../core/UserStore';
 import { Loading } from '../widgets/EasyLoading';
 import { Toast } from '../widgets/Toast';
@@ -19,7 +18,7 @@ import PrescribeMainStore from './PrescribeMainStore';
 // The browser binding records each share, which is what a test can look at.
 jest.mock('../platform/wechat', () => jest.requireActual('../platform/wechat/index.web'));
 
-let server: TestServer;
+const server = signedInServer({ displayname: '李明' });
 let pharmacies: PharmacyList;
 let post: jest.SpyInstance;
 
@@ -32,16 +31,7 @@ const PICKED = { ...CONSULTATION, id: '51e0c9a2-7d3b-4f16-a8e4-3b2c1d0e9f87', pa
 const toast = () => Toast.current?.text;
 const shares = () => ((globalThis as { __wechatShares?: { kind: string; share: Record<string, unknown> }[] }).__wechatShares ??= []);
 
-beforeAll(async () => {
-  log.setEnabled(false);
-  server = await startTestServer();
-});
-afterAll(() => server.stop());
 beforeEach(async () => {
-  await server.reset();
-  const s = await server.session();
-  UserStore.setToken(s.token);
-  UserStore.setData({ id: s.id, userId: s.userId, displayname: '李明' });
   runInAction(() => {
     UserStore.salesman = 0;
   });

@@ -7,7 +7,6 @@ import AppService from '../core/AppService';
 import { log } from '../core/log';
 import { useStore } from '../core/StoreContext';
 import { ImageRegistry } from '../images/ImageRegistry';
-import { EasyLoading } from '../widgets/EasyLoading';
 import { ModalView, type ModalViewHandle } from '../widgets/ModalView';
 import { MyTextInput } from '../widgets/MyTextInput';
 import { NavigationBar } from '../widgets/NavigationBar';
@@ -24,6 +23,7 @@ import type { OrderPrescript, PrescriptSavedCallback } from './OrderPrescript';
 import type { PatientRecord } from './PatientRecord';
 import { buildPrescriptionOrderInput } from './PrescriptionOrderInput';
 import { shareOrderToWeChat } from './shareOrderToWeChat';
+import { useSubmitGuard } from './useSubmitGuard';
 
 /** Run with the new order's id before the composer goes back to its opener. */
 export type OrderCreatedCallback = (orderId: string) => void;
@@ -106,7 +106,7 @@ export const AddPrescribeMain = observer(function AddPrescribeMain({ navigation,
   const share = useRef<ShareModalHandle>(null);
   const dialog = useRef<ModalViewHandle>(null);
   const pendingDelete = useRef(-1);
-  const submitting = useRef(false);
+  const guard = useSubmitGuard();
 
   useEffect(() => {
     header.rInit();
@@ -190,11 +190,7 @@ export const AddPrescribeMain = observer(function AddPrescribeMain({ navigation,
 
   const submit = async () => {
     // A second tap while the first is under way would create the order twice.
-    if (submitting.current) return;
-    if (Number(user.salesman) === 1) {
-      Toast.showCenter('您的角色只能用于演示');
-      return;
-    }
+    if (guard.blocked()) return;
     if (blank(header.patientName)) {
       Toast.showCenter('请填写患者姓名');
       return;
@@ -217,17 +213,12 @@ export const AddPrescribeMain = observer(function AddPrescribeMain({ navigation,
       phone: params.phone,
       patientData: withPatient ? params.patientData : null,
     });
-    submitting.current = true;
-    EasyLoading.show('提交中...');
     let order: PrescriptionOrder | null | undefined;
     try {
-      order = await AppService.post<PrescriptionOrder>('prescription-order/create', body);
+      order = await guard.run(() => AppService.post<PrescriptionOrder>('prescription-order/create', body));
     } catch (e) {
       log.warn('creating the order failed', e);
       return;
-    } finally {
-      submitting.current = false;
-      EasyLoading.dismiss();
     }
     if (!order) return;
     if (typeof order.id !== 'string' || order.id === '') {

@@ -1,9 +1,10 @@
 import React from 'react';
 import { runInAction } from 'mobx';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { startTestServer, type TestServer } from '../../test/devserver';
+import type { TestServer } from '../../test/devserver';
+import { signedInServer } from '../../test/signedInServer';
+import { stackNavigation } from '../../test/stackNavigation';
 import AppService from '../core/AppService';
-import { log } from '../core/log';
 import UserStore from '../core/UserStore';
 import { Loading } from '../widgets/EasyLoading';
 import { Toast } from '../widgets/Toast';
@@ -17,23 +18,14 @@ import PharmacyStore, { drugTypeList, type PharmacyList } from './PharmacyStore'
 import PrescribeAction from './PrescribeAction';
 import PrescribeStore from './PrescribeStore';
 
-let server: TestServer;
+const server = signedInServer();
 let pharmacies: PharmacyList;
 let catalogue: PatentMedicine[];
 
 const toast = () => Toast.current?.text;
 const medicine = (name: string) => catalogue.find((m) => m.name === name)!;
 
-beforeAll(async () => {
-  log.setEnabled(false);
-  server = await startTestServer();
-});
-afterAll(() => server.stop());
 beforeEach(async () => {
-  await server.reset();
-  const s = await server.session();
-  UserStore.setToken(s.token);
-  UserStore.setData({ id: s.id, userId: s.userId });
   runInAction(() => {
     UserStore.salesman = 0;
   });
@@ -55,15 +47,8 @@ beforeEach(async () => {
 const STACK = ['Tab', 'AddPrescriptMain', 'PickDrugStore', 'AddPrescribeZcy'];
 
 function open(params: AddPrescribeParams, stack = STACK) {
-  const routes = stack.map((name, i) => ({ name, key: `k${i}` }));
-  const navigation = {
-    navigate: jest.fn(),
-    goBack: jest.fn(),
-    pop: jest.fn(),
-    canGoBack: () => true,
-    getState: () => ({ index: routes.length - 1, routes }),
-  };
-  const route = { key: routes[routes.length - 1].key, name: 'AddPrescribeZcy', params };
+  const { navigation, key } = stackNavigation(stack);
+  const route = { key, name: 'AddPrescribeZcy', params };
   render(
     <>
       <AddPrescribeZcy navigation={navigation as never} route={route as never} />

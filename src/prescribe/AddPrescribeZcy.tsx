@@ -1,54 +1,38 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useRef } from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import AppService from '../core/AppService';
-import { AppEvents } from '../core/AppEvents';
 import { log } from '../core/log';
 import { useStore } from '../core/StoreContext';
 import { ImageRegistry } from '../images/ImageRegistry';
-import { EasyLoading } from '../widgets/EasyLoading';
 import { NavigationBar } from '../widgets/NavigationBar';
 import { PlainButton } from '../widgets/PlainButton';
 import { PrescribeButton } from '../widgets/PrescribeButton';
 import { RadioGroup } from '../widgets/RadioGroup';
 import { ShareModal } from '../widgets/ShareModal';
 import { Toast } from '../widgets/Toast';
+import { AccessoryList } from './AccessoryList';
 import type { AddPrescribeParams } from './AddPrescribe';
-import { calculationDay, yieldFactorOf } from './calculationDay';
-import { returnToRoadOpener, signaturesPass, type NavTitleHost } from './editorRoutines';
+import { FOCUS_AFTER_CHANGE_MS, focusLineLater } from './confirmNeedSign';
+import { returnToRoadOpener, signaturesPass } from './editorRoutines';
+import { FormHint } from './FormHint';
 import { lineRowKey } from './lineRowKey';
 import type { ModalPrescribeHandle } from './ModalPrescribe';
 import { ModalPrescribe } from './ModalPrescribe';
 import type { OrderPrescript } from './OrderPrescript';
 import { buildPatentPrescriptInput, patentFees } from './PatentPrescriptInput';
 import { PatentDrugItem } from './PatentDrugItem';
-import type { Accessory, PrescriptionLine } from './PrescribeStore';
 import { setPatentNavTitle } from './setPatentNavTitle';
+import { storedLines } from './storedLines';
+import { useEditorForm } from './useEditorForm';
+import { useOpenDrugEntry } from './useOpenDrugEntry';
+import { useSubmitGuard } from './useSubmitGuard';
 
 type Props = NativeStackScreenProps<ParamListBase, string>;
 
-const HINTS: Readonly<Record<number, string>> = {
-  3: '丸剂请按正常草药开具药师将会根据草药总量制作丸剂',
-  4: '打粉散剂请按正常草药开具药师将会根据草药总量进行打粉',
-  5: '滋补膏方请先按照总量添加草药糖类辅料请稍后添加',
-};
-
-const PROCESS_FEE_DELAY_MS = 1000;
-const REFOCUS_DELAY_MS = 500;
 const noop = () => {};
-
-/** The lines of a stored prescription, from the JSON text it was saved with. */
-function storedLines(text: unknown): PrescriptionLine[] | null {
-  if (typeof text !== 'string') return null;
-  try {
-    const value: unknown = JSON.parse(text);
-    return Array.isArray(value) ? (value as PrescriptionLine[]) : null;
-  } catch {
-    return null;
-  }
-}
 
 interface LinesProps {
   userName: string;
@@ -87,30 +71,9 @@ export const AddPrescribeZcy = observer(function AddPrescribeZcy({ navigation, r
   const params = (route.params ?? {}) as AddPrescribeParams;
   const comeType = Number(params.comeType);
   const modal = useRef<ModalPrescribeHandle>(null);
-  const [screenState, setScreenState] = useState({ drugType: 1, navTitle: '' });
-  const afterApplied = useRef<(() => void) | undefined>(undefined);
-  const submitting = useRef(false);
-  const { drugType, navTitle } = screenState;
-
-  useEffect(() => {
-    const after = afterApplied.current;
-    afterApplied.current = undefined;
-    after?.();
-  }, [screenState]);
-
-  const host = useMemo<NavTitleHost>(
-    () => ({
-      setFormState: (form, title, after) => {
-        afterApplied.current = after;
-        setScreenState({ drugType: form, navTitle: title });
-      },
-      modal: () => modal.current,
-    }),
-    [],
-  );
-
-  useEffect(() => {
-    const form = Number(params.type);
+  const guard = useSubmitGuard();
+  const form = Number(params.type);
+  const { drugType, navTitle } = useEditorForm(modal, form, (host) => {
     store.rInit();
     store.setField('drugTotal', 1);
     setPatentNavTitle(host, form);
@@ -120,12 +83,7 @@ export const AddPrescribeZcy = observer(function AddPrescribeZcy({ navigation, r
       if (lines) store.setDrugs(lines);
       else Toast.showCenter('处方药品数据有误');
     }
-    // Only this editor's own fee: a timer left running would reprice whatever the next editor holds.
-    const timer = setTimeout(() => action.processCost(form), PROCESS_FEE_DELAY_MS);
-    return () => clearTimeout(timer);
-    // Opening runs once; the route's values do not change while the screen is shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const calculation = useCallback(() => action.Calculation(), [action]);
 
@@ -138,21 +96,8 @@ export const AddPrescribeZcy = observer(function AddPrescribeZcy({ navigation, r
     [store, action],
   );
 
-  const addDrugs = () => {
-    const selected = pharmacy.default;
-    if (!selected) {
-      Toast.showCenter('请先选择药房');
-      return;
-    }
-    navigation.navigate('AddDrugCY', {
-      pharmacyId: selected.id,
-      drugType,
-      callBack: () => {
-        const factor = yieldFactorOf(drugType);
-        if (factor !== undefined) calculationDay(factor);
-      },
-    });
-  };
+  const openDrugEntry = useOpenDrugEntry(navigation, 'AddDrugCY', drugType);
+  const addDrugs = () => void openDrugEntry();
 
   const fees = patentFees(store);
 
@@ -161,31 +106,13 @@ export const AddPrescribeZcy = observer(function AddPrescribeZcy({ navigation, r
 
   const saveAsPlan = () => modal.current?._showInputName((name: string) => void action.saveToCommonlyMR(name, drugType));
 
-  const setAccessories = (list: Accessory[]) => store.setField('accessories', list);
-  const addAccessory = () =>
-    modal.current?._showOrHideOtherModal(true, 'AddAccessories', (name: string) =>
-      setAccessories([...store.accessories, { name, otherNum: '适量' }]),
-    );
-  const pickAccessoryNum = (index: number) =>
-    modal.current?._showOrHideOtherModal(
-      true,
-      'PickAccessoriesNum',
-      (num: string) => setAccessories(store.accessories.map((a, i) => (i === index ? { ...a, otherNum: num } : a))),
-      String(store.accessories[index]?.otherNum ?? ''),
-    );
-
   // A line the rules stop at gets its count field back in focus.
   const changeCount = (index: number) => {
-    if (index >= 0) setTimeout(() => AppEvents.emit('getFouse', index), REFOCUS_DELAY_MS);
+    if (index >= 0) focusLineLater(index, FOCUS_AFTER_CHANGE_MS);
   };
 
   const submit = async () => {
-    // A second tap while the first is under way would store the prescription twice.
-    if (submitting.current) return;
-    if (Number(user.salesman) === 1) {
-      Toast.showCenter('您的角色只能用于演示');
-      return;
-    }
+    if (guard.blocked()) return;
     if (!(Number(store.kinds) > 0)) {
       Toast.showCenter('请添加药材');
       return;
@@ -199,25 +126,22 @@ export const AddPrescribeZcy = observer(function AddPrescribeZcy({ navigation, r
 
     const update = comeType === 2 && store.id !== '';
     const body = buildPatentPrescriptInput(store, { doctorId: user.doctorId, pharmacieId: selected.id, form: drugType });
-    submitting.current = true;
-    EasyLoading.show('提交中...');
-    try {
-      const record = await AppService.post<OrderPrescript>(
-        update ? 'prescriptions/update-patentmedicine' : 'prescriptions/create-patentmedicine',
-        body,
-      );
-      if (!record) return;
-      record.type = 2;
-      record.drugs = JSON.stringify(store.drugs);
-      params.callback?.(record);
-      if (update) navigation.goBack();
-      else returnToRoadOpener(navigation, route.key);
-    } catch (e) {
-      log.warn('saving the patent prescription failed', e);
-    } finally {
-      submitting.current = false;
-      EasyLoading.dismiss();
-    }
+    await guard.run(async () => {
+      try {
+        const record = await AppService.post<OrderPrescript>(
+          update ? 'prescriptions/update-patentmedicine' : 'prescriptions/create-patentmedicine',
+          body,
+        );
+        if (!record) return;
+        record.type = 2;
+        record.drugs = JSON.stringify(store.drugs);
+        params.callback?.(record);
+        if (update) navigation.goBack();
+        else returnToRoadOpener(navigation, route.key);
+      } catch (e) {
+        log.warn('saving the patent prescription failed', e);
+      }
+    });
   };
 
   const selected = pharmacy.default;
@@ -261,39 +185,10 @@ export const AddPrescribeZcy = observer(function AddPrescribeZcy({ navigation, r
             style={styles.addDrugs}
             textStyle={styles.addDrugsText}
           />
-          {HINTS[drugType] ? <Text style={styles.hint}>{HINTS[drugType]}</Text> : null}
+          <FormHint form={drugType} />
           <Lines userName={user.username} del={del} calculation={calculation} />
 
-          {drugType === 5 ? (
-            <View testID="add-prescribe-zcy.accessories" style={styles.accessories}>
-              {store.accessories.map((a, i) => (
-                <View key={i} style={styles.accessory}>
-                  <Pressable
-                    testID={`add-prescribe-zcy.accessory.${i}.remove`}
-                    accessibilityRole="button"
-                    accessibilityLabel="删除辅料"
-                    onPress={() => setAccessories(store.accessories.filter((_, j) => j !== i))}
-                    style={styles.removeMark}
-                  >
-                    <Text style={styles.removeText}>一</Text>
-                  </Pressable>
-                  <Text style={styles.accessoryName}>{a.name}</Text>
-                  <Pressable
-                    testID={`add-prescribe-zcy.accessory.${i}.num`}
-                    onPress={() => pickAccessoryNum(i)}
-                    style={styles.numBox}
-                  >
-                    <Text style={styles.numText}>{String(a.otherNum)}</Text>
-                  </Pressable>
-                  <Text style={styles.unit}>g</Text>
-                </View>
-              ))}
-              <Pressable testID="add-prescribe-zcy.add-accessory" onPress={addAccessory} style={styles.addAccessory}>
-                <Text style={styles.plus}>+</Text>
-                <Text style={styles.addAccessoryText}>添加辅料</Text>
-              </Pressable>
-            </View>
-          ) : null}
+          {drugType === 5 ? <AccessoryList editorID="add-prescribe-zcy" modal={modal} /> : null}
 
           <PrescribeButton
             testID="add-prescribe-zcy.enjoin"
@@ -347,7 +242,6 @@ export const AddPrescribeZcy = observer(function AddPrescribeZcy({ navigation, r
 });
 
 const BROWN = '#41210a';
-const ACCENT = '#a7784c';
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f5f3f0' },
@@ -375,34 +269,6 @@ const styles = StyleSheet.create({
   noPharmacy: { fontSize: 14, color: '#6b4a2b' },
   addDrugs: { marginTop: 12, minHeight: 36, borderRadius: 18 },
   addDrugsText: { fontSize: 14 },
-  hint: { marginTop: 8, fontSize: 11, color: '#999' },
-  accessories: { marginTop: 10 },
-  accessory: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
-  removeMark: {
-    width: 18,
-    height: 18,
-    borderRadius: 9,
-    backgroundColor: '#cf3c32',
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 8,
-  },
-  removeText: { fontSize: 10, color: '#fff', lineHeight: 12 },
-  accessoryName: { flex: 1, fontSize: 13, color: BROWN },
-  numBox: {
-    minWidth: 56,
-    height: 28,
-    borderWidth: 1,
-    borderColor: '#ceab74',
-    borderRadius: 3,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  numText: { fontSize: 13, color: BROWN },
-  unit: { marginLeft: 4, fontSize: 13, color: BROWN },
-  addAccessory: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
-  plus: { fontSize: 18, color: ACCENT, marginRight: 6 },
-  addAccessoryText: { fontSize: 13, color: ACCENT },
   viewRadios: { justifyContent: 'flex-end' },
   viewRadio: { marginLeft: 16 },
   viewRadioText: { fontSize: 13 },

@@ -1,26 +1,16 @@
-import { startTestServer, type TestServer } from '../../test/devserver';
-import { log } from '../core/log';
+import { signedInServer } from '../../test/signedInServer';
 import UserStore from '../core/UserStore';
 import { Toast } from '../widgets/Toast';
 import DrugAction from './DrugAction';
 import PharmacyStore, { drugTypeList } from './PharmacyStore';
 
-let server: TestServer;
+const server = signedInServer();
 
 const XINGLIN = 'e4a1c7d2-3b5f-4e89-a0c6-1d2e3f4a5b01';
 const BENCAO = 'e4a1c7d2-3b5f-4e89-a0c6-1d2e3f4a5b02';
 const KANGNING = 'e4a1c7d2-3b5f-4e89-a0c6-1d2e3f4a5b06';
 
-beforeAll(async () => {
-  log.setEnabled(false);
-  server = await startTestServer();
-});
-afterAll(() => server.stop());
-beforeEach(async () => {
-  await server.reset();
-  const s = await server.session();
-  UserStore.setToken(s.token);
-  UserStore.setData({ id: s.id, userId: s.userId });
+beforeEach(() => {
   PharmacyStore.setDrugList([]);
 });
 

@@ -1,10 +1,10 @@
-import React, { useRef } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import React from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { action } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { setLineText } from './drugLineActions';
+import { DeleteMark } from './DeleteMark';
+import { DrugLineField } from './DrugLineField';
 import type { PrescriptionLine } from './PrescribeStore';
-import { useFocusOnGetFouse } from './useFocusOnGetFouse';
 
 /** What the row shows of a line: a live patent line or a line record of a stored prescription. */
 type PatentLineView = PrescriptionLine & { usage?: string; money?: number | string };
@@ -39,22 +39,11 @@ export const PatentDrugItem = observer(function PatentDrugItem({
   onEnd,
 }: PatentDrugItemProps) {
   const line = drug as PatentLineView;
-  const field = useRef<TextInput>(null);
-  useFocusOnGetFouse(index, field);
   const testID = `patent-drug-item.${index}`;
   return (
     <View testID={testID} style={styles.item}>
       <View style={styles.row}>
-        <Pressable
-          testID={`${testID}.delete`}
-          accessibilityRole="button"
-          accessibilityLabel={`删除${line.name ?? ''}`}
-          hitSlop={8}
-          onPress={del}
-          style={styles.deleteMark}
-        >
-          <Text style={styles.deleteText}>一</Text>
-        </Pressable>
+        <DeleteMark testID={`${testID}.delete`} name={line.name ?? ''} onPress={del} />
         <View style={styles.nameBox}>
           <Text testID={`${testID}.name`} style={styles.name} numberOfLines={1}>
             {line.name}
@@ -62,24 +51,18 @@ export const PatentDrugItem = observer(function PatentDrugItem({
           <Text testID={`${testID}.price`} style={styles.price} numberOfLines={1}>{`单价:${String(line.money ?? 0)}元`}</Text>
         </View>
         <Text style={styles.label}>数量</Text>
-        <TextInput
-          ref={field}
+        <DrugLineField
+          index={index}
+          line={line}
+          calculation={calculation}
           testID={`${testID}.count`}
           accessibilityLabel={`${line.name ?? ''}数量`}
           value={line.numText ?? ''}
-          onChangeText={(text) => {
-            setLineText(line, text);
-            calculation();
-          }}
-          keyboardType="number-pad"
-          returnKeyType="done"
           returnKeyLabel="确定"
-          enterKeyHint="done"
           onFocus={onFocus}
           onBlur={onBlur}
           onSubmitEditing={submit}
           onEndEditing={onEnd}
-          underlineColorAndroid="transparent"
           style={styles.count}
         />
       </View>
@@ -107,16 +90,6 @@ const styles = StyleSheet.create({
     borderBottomColor: '#eee7de',
   },
   row: { flexDirection: 'row', alignItems: 'center' },
-  deleteMark: {
-    width: 18,
-    height: 18,
-    borderRadius: 9,
-    backgroundColor: '#e0332b',
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 10,
-  },
-  deleteText: { fontSize: 10, lineHeight: 12, color: '#fff', fontWeight: '700' },
   nameBox: { flex: 1, flexDirection: 'row', alignItems: 'center', marginRight: 6 },
   name: { flexShrink: 1, fontSize: 14, color: BROWN },
   price: { marginLeft: 8, fontSize: 12, color: '#999' },

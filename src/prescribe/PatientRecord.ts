@@ -43,3 +43,23 @@ export function readPatientRecord(record: PatientRecord, currentYear: number): P
   }
   return out;
 }
+
+/** The patient fields a prescribing store holds. */
+export interface PatientHolder {
+  patientName: string;
+  patientSex: number;
+  patientAge: string;
+  userId: string | null | undefined;
+  patientId: string | null;
+}
+
+/** Takes a record's patient into a store; sex and age stay as held when the record gives neither. */
+export function applyPatientRecord(target: PatientHolder, record: PatientRecord | null | undefined, currentYear: number): void {
+  if (!record) return;
+  const p = readPatientRecord(record, currentYear);
+  target.patientName = p.patientName;
+  if (p.patientSex !== undefined) target.patientSex = p.patientSex;
+  if (p.patientAge !== undefined) target.patientAge = p.patientAge;
+  target.userId = p.userId;
+  target.patientId = p.patientId;
+}

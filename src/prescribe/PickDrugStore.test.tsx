@@ -1,24 +1,12 @@
 import React from 'react';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { startTestServer, type TestServer } from '../../test/devserver';
-import { log } from '../core/log';
+import { signedInServer } from '../../test/signedInServer';
 import UserStore from '../core/UserStore';
 import PharmacyStore, { drugTypeList } from './PharmacyStore';
 import { PickDrugStore } from './PickDrugStore';
 
-let server: TestServer;
+const server = signedInServer();
 
-beforeAll(async () => {
-  log.setEnabled(false);
-  server = await startTestServer();
-});
-afterAll(() => server.stop());
-beforeEach(async () => {
-  await server.reset();
-  const s = await server.session();
-  UserStore.setToken(s.token);
-  UserStore.setData({ id: s.id, userId: s.userId });
-});
 
 function open(params: Record<string, unknown> = {}) {
   const navigation = { navigate: jest.fn(), goBack: jest.fn() };

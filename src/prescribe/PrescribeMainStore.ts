@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import { readPatientRecord, type PatientRecord } from './PatientRecord';
+import { applyPatientRecord, type PatientRecord } from './PatientRecord';
 
 /** The header of the order being composed for one patient. */
 export class PrescribeMainStoreClass {
@@ -40,13 +40,7 @@ export class PrescribeMainStoreClass {
   }
 
   setPatientData(record?: PatientRecord | null): void {
-    if (!record) return;
-    const p = readPatientRecord(record, this.now().getFullYear());
-    this.patientName = p.patientName;
-    if (p.patientSex !== undefined) this.patientSex = p.patientSex;
-    if (p.patientAge !== undefined) this.patientAge = p.patientAge;
-    this.userId = p.userId;
-    this.patientId = p.patientId;
+    applyPatientRecord(this, record, this.now().getFullYear());
   }
 
   /** The composer keeps its prescriptions itself, so a snapshot changes nothing here. */

@@ -1,5 +1,4 @@
-import { startTestServer, type TestServer } from '../../test/devserver';
-import { log } from '../core/log';
+import { quietTestServer } from '../../test/quietTestServer';
 import UserStore from '../core/UserStore';
 import { Toast } from '../widgets/Toast';
 import drugStoreFactory, { type DrugStore } from './DrugStore';
@@ -7,15 +6,9 @@ import PharmacyStore from './PharmacyStore';
 import PrescribeAction from './PrescribeAction';
 import PrescribeStore from './PrescribeStore';
 
-let server: TestServer;
+const server = quietTestServer();
 
-beforeAll(async () => {
-  log.setEnabled(false);
-  server = await startTestServer();
-});
-afterAll(() => server.stop());
 beforeEach(async () => {
-  await server.reset();
   Toast.hide();
   PrescribeStore.rInit();
   UserStore.setToken(await server.signIn());

@@ -2,7 +2,7 @@ import { makeAutoObservable } from 'mobx';
 import { Decimal, finiteNumber } from './Decimal';
 import drugStoreFactory, { type DrugStore, type DrugStoreWire, type MedicinalLike } from './DrugStore';
 import type { DrugStoreZcyClass, DrugStoreZcyWire } from './DrugStoreZcy';
-import { readPatientRecord, type PatientRecord } from './PatientRecord';
+import { applyPatientRecord, type PatientRecord } from './PatientRecord';
 import { getMedicamentType, getType } from './PharmacyStore';
 
 /** A drug line of the prescription: a live line, or a line record taken back from a stored prescription. */
@@ -148,13 +148,7 @@ export class PrescribeStoreClass {
   }
 
   setPatientData(record?: PatientRecord | null): void {
-    if (!record) return;
-    const p = readPatientRecord(record, this.now().getFullYear());
-    this.patientName = p.patientName;
-    if (p.patientSex !== undefined) this.patientSex = p.patientSex;
-    if (p.patientAge !== undefined) this.patientAge = p.patientAge;
-    this.userId = p.userId;
-    this.patientId = p.patientId;
+    applyPatientRecord(this, record, this.now().getFullYear());
   }
 
   /** Prepares editing a stored herbal prescription; the caller then takes its lines. */

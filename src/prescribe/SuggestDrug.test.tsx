@@ -1,25 +1,13 @@
 import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { startTestServer, type TestServer } from '../../test/devserver';
-import { log } from '../core/log';
+import { signedInServer } from '../../test/signedInServer';
 import UserStore from '../core/UserStore';
 import { Toast } from '../widgets/Toast';
 import { SuggestDrug } from './SuggestDrug';
 
-let server: TestServer;
+const server = signedInServer();
 const PATIENT = '0a9d8c7b-6e5f-4a3b-9c2d-1e0f9a8b7c6d';
 
-beforeAll(async () => {
-  log.setEnabled(false);
-  server = await startTestServer();
-});
-afterAll(() => server.stop());
-beforeEach(async () => {
-  await server.reset();
-  const s = await server.session();
-  UserStore.setToken(s.token);
-  UserStore.setData({ id: s.id, userId: s.userId });
-});
 
 function open(callback?: (id: string) => void) {
   const navigation = { navigate: jest.fn(), goBack: jest.fn() };

@@ -17,6 +17,8 @@ export interface ConfirmNeedSignOptions {
   onPass?: () => void;
   /** runs after "更改药材" removed the herb */
   afterRemove?: () => void;
+  /** "更改药材剂量" with the index of the line over its limit; by default its row takes the focus */
+  onChangeDose?: (index: number | undefined) => void;
 }
 
 /**
@@ -24,6 +26,7 @@ export interface ConfirmNeedSignOptions {
  * on the screen's sheet: at most one per check; the answer starts no new check.
  */
 export function confirmNeedSign(modal: ModalPrescribeHandle | null | undefined, options: ConfirmNeedSignOptions = {}): void {
+  const changeDose = options.onChangeDose ?? ((index: number | undefined) => focusLineLater(index, FOCUS_AFTER_CHANGE_MS));
   PrescribeAction.checkNeedSign((line, kind, eighteen, nineteen) => {
     if (!modal) return;
     if (kind === 4) {
@@ -33,7 +36,7 @@ export function confirmNeedSign(modal: ModalPrescribeHandle | null | undefined, 
         () => signLines([line]),
         [line],
         lineNum(line),
-        () => focusLineLater(PrescribeAction.returnDrugIndex(line), FOCUS_AFTER_CHANGE_MS),
+        () => changeDose(PrescribeAction.returnDrugIndex(line)),
       );
       return;
     }

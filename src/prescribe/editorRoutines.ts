@@ -2,14 +2,13 @@ import { runInAction } from 'mobx';
 import AppService from '../core/AppService';
 import DeviceStorage from '../core/DeviceStorage';
 import { log } from '../core/log';
-import { Toast } from '../widgets/Toast';
+import { confirmNeedSign } from './confirmNeedSign';
 import DrugAction from './DrugAction';
-import drugStoreFactory, { type DrugStore, type MedicinalLike } from './DrugStore';
 import type { ModalPrescribeHandle } from './ModalPrescribe';
 import PharmacyStore from './PharmacyStore';
 import PrescribeAction from './PrescribeAction';
 import PrescribeStore, { type AgainAddRecord, type PrescribeFields } from './PrescribeStore';
-import type { HerbalLine } from './SignRules';
+import { replaceMissingDrugs } from './replaceMissingDrugs';
 
 // The routines the prescription editors share. Each takes what it needs of its host screen
 // (its modal sheet, its state setter, its route values, its navigation) as arguments.
@@ -52,11 +51,27 @@ export interface NavTitleHost {
 /** Switches the editor to a dosage form: dose count, resets, repricing, title. */
 export function setNavTitle(host: NavTitleHost, form: number, after?: () => void): void {
   const code = Number(form);
-  const s = PrescribeStore;
-  runInAction(() => {
+  switchDosageForm(host, code, navTitleOf(code), after, (s) => {
     // A paste is made as one batch; another form coming from a paste starts at a week's doses.
     if (code === 5) s.drugTotal = '1';
     else if (s.drugTotal === '1') s.drugTotal = '7';
+  });
+}
+
+/**
+ * The editors' switch to a dosage form `code` under `title`: the editor's own dose count, the
+ * resets, the repricing of lines already held (with the missing-herb report) and the screen state.
+ */
+export function switchDosageForm(
+  host: NavTitleHost,
+  code: number,
+  title: string,
+  after: (() => void) | undefined,
+  setDoseCount: (store: typeof PrescribeStore) => void,
+): void {
+  const s = PrescribeStore;
+  runInAction(() => {
+    setDoseCount(s);
     s.machining = 0;
     s.accessories = [];
     s.kinds = 0;
@@ -74,56 +89,12 @@ export function setNavTitle(host: NavTitleHost, form: number, after?: () => void
   } else {
     PrescribeAction.processCost(code);
   }
-  host.setFormState(code, navTitleOf(code), after);
+  host.setFormState(code, title, after);
 }
 
-interface MissableLine {
-  name?: string;
-  isMiss?: unknown;
-  replaceDrugId?: unknown;
-}
-
-const isOne = (v: unknown): boolean => v === 1 || v === '1';
-
-/** The catalogue herb offered for a missing line, or undefined. */
-function replacementOf(line: MissableLine): MedicinalLike | undefined {
-  const id = line.replaceDrugId;
-  if (id === undefined || id === null || id === '') return undefined;
-  // Lines name the replacement's catalogue id as text; the catalogue holds it as a number.
-  return PharmacyStore.drugList.find((entry) => String(entry.id) === String(id)) as MedicinalLike | undefined;
-}
-
-/** Turns every missing line that has a replacement in the catalogue into it, then recounts. */
-export function replaceMissing(): void {
-  for (const line of PrescribeStore.drugs as MissableLine[]) {
-    if (!isOne(line.isMiss)) continue;
-    const entry = replacementOf(line);
-    if (entry) drugStoreFactory.replaceDrug(line as DrugStore, entry);
-  }
-  PrescribeAction.Calculation();
-}
-
-/** Reports the lines the selected pharmacy lacks and offers their replacements. */
+/** Reports the lines the selected pharmacy lacks and offers their replacements; "替换" reprices. */
 export function haveMiss(modal: ModalPrescribeHandle | null | undefined): void {
-  let missName = '';
-  let replaceName = '';
-  let found = false;
-  for (const line of PrescribeStore.drugs as MissableLine[]) {
-    if (!isOne(line.isMiss)) continue;
-    missName += `${line.name ?? ''} `;
-    const entry = replacementOf(line);
-    if (entry) {
-      replaceName += `${entry.name ?? ''} `;
-      found = true;
-    }
-    if (found) modal?._showReplaceModal(replaceMissing, missName, replaceName);
-    else Toast.showCenter('药房缺药，请更换药房或更换药材');
-  }
-}
-
-/** Whether a line of the prescription under edit is missing at the selected pharmacy. */
-export function hasMissingLine(): boolean {
-  return (PrescribeStore.drugs as MissableLine[]).some((line) => isOne(line.isMiss));
+  replaceMissingDrugs(modal, () => PrescribeAction.Calculation());
 }
 
 /**
@@ -136,47 +107,17 @@ export function signaturesPass(
   onChangeDose: (index: number) => void,
 ): boolean {
   let passed = false;
-  PrescribeAction.checkNeedSign(
-    (line, kind, eighteen = [], nineteen = []) => {
-      if (kind === 4) {
-        modal?._showOrHideDrugToplimitModal(
-          true,
-          'showToplimit',
-          () => sign([line]),
-          [line],
-          Number(line.num),
-          () => onChangeDose(PrescribeAction.returnDrugIndex(line) ?? -1),
-        );
-        return;
-      }
-      modal?._showOrHideDrugModal(
-        true,
-        'showEighteen',
-        (signed: boolean) => {
-          if (signed) {
-            sign([line, ...eighteen, ...nineteen]);
-            return;
-          }
-          PrescribeAction.removeDrug(line);
-          PrescribeAction.Calculation();
-          PrescribeAction.processCost(form);
-        },
-        line.name,
-        eighteen,
-        nineteen,
-      );
-    },
-    () => {
+  confirmNeedSign(modal, {
+    onPass: () => {
       passed = true;
     },
-  );
-  return passed;
-}
-
-function sign(lines: HerbalLine[]): void {
-  runInAction(() => {
-    for (const line of lines) line.isSign = 1;
+    afterRemove: () => {
+      PrescribeAction.Calculation();
+      PrescribeAction.processCost(form);
+    },
+    onChangeDose: (index) => onChangeDose(index ?? -1),
   });
+  return passed;
 }
 
 /** One saved prescription under `subsave`. */

@@ -6,9 +6,12 @@ import PrescribeStore from './PrescribeStore';
 
 interface MissableLine {
   name?: string;
-  isMiss?: number;
-  replaceDrugId?: string | number | null;
+  isMiss?: unknown;
+  replaceDrugId?: unknown;
 }
+
+// Live lines hold the number; records taken back from a stored prescription may hold the text.
+const isMissing = (line: MissableLine): boolean => line?.isMiss === 1 || line?.isMiss === '1';
 
 /** The catalogue entry a missing line names as its replacement (ids travel as texts). */
 export function replacementOf(line: MissableLine): Medicinal | undefined {
@@ -18,14 +21,20 @@ export function replacementOf(line: MissableLine): Medicinal | undefined {
   return found as Medicinal | undefined;
 }
 
-const missingLines = (): MissableLine[] => (PrescribeStore.drugs as MissableLine[]).filter((line) => Number(line?.isMiss) === 1);
+const missingLines = (): MissableLine[] => (PrescribeStore.drugs as MissableLine[]).filter(isMissing);
+
+/** Whether a line of the prescription under edit is missing at the selected pharmacy. */
+export function hasMissingLine(): boolean {
+  return (PrescribeStore.drugs as MissableLine[]).some(isMissing);
+}
 
 /**
- * "缺药替换": walks the missing lines in order; while no replacement has been found a missing line
- * gets the toast, and from the first replacement on each missing line reopens the confirmation with
- * all names gathered so far. "替换" swaps every missing line that has a replacement in the catalogue.
+ * Walks the missing lines in order; while no replacement has been found a missing line gets the
+ * toast, and from the first replacement on each missing line reopens the confirmation with all
+ * names gathered so far. "替换" swaps every missing line that has a replacement in the catalogue,
+ * then runs the host's recount.
  */
-export function replaceMissingDrugs(modal: ModalPrescribeHandle | null | undefined, recount: () => void): void {
+export function replaceMissingDrugs(modal: ModalPrescribeHandle | null | undefined, afterReplace: () => void): void {
   let missName = '';
   let replaceName = '';
   let found = false;
@@ -34,13 +43,13 @@ export function replaceMissingDrugs(modal: ModalPrescribeHandle | null | undefin
       const entry = replacementOf(line);
       if (entry) drugStoreFactory.replaceDrug(line as DrugStore, entry);
     }
-    recount();
+    afterReplace();
   };
   for (const line of missingLines()) {
     missName += `${line.name ?? ''} `;
     const entry = replacementOf(line);
     if (entry) {
-      replaceName += `${entry.name} `;
+      replaceName += `${entry.name ?? ''} `;
       found = true;
     }
     if (found) modal?._showReplaceModal(replaceAll, missName, replaceName);

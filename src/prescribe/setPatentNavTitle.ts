@@ -1,9 +1,4 @@
-import { runInAction } from 'mobx';
-import DrugAction from './DrugAction';
-import { haveMiss, navTitleOf, type NavTitleHost } from './editorRoutines';
-import PharmacyStore from './PharmacyStore';
-import PrescribeAction from './PrescribeAction';
-import PrescribeStore from './PrescribeStore';
+import { navTitleOf, switchDosageForm, type NavTitleHost } from './editorRoutines';
 
 /** The patent editor's title of a dosage form: the herbal forms by name, everything else "中成药". */
 export function patentNavTitleOf(form: number): string {
@@ -17,25 +12,7 @@ export function patentNavTitleOf(form: number): string {
  */
 export function setPatentNavTitle(host: NavTitleHost, form: number, after?: () => void): void {
   const code = Number(form);
-  const s = PrescribeStore;
-  runInAction(() => {
+  switchDosageForm(host, code, patentNavTitleOf(code), after, (s) => {
     if (code === 5) s.drugTotal = 1;
-    s.machining = 0;
-    s.accessories = [];
-    s.kinds = 0;
-    s.drugstoreProcessFee = 0;
-    s.weight = 0;
-    s.drugTotalFee = 0;
   });
-  if (s.drugs.length > 0) {
-    void DrugAction.getDrugs(PharmacyStore.default?.id ?? '', code, () => {
-      PrescribeAction.getDrugInPharmacy(JSON.stringify(PrescribeStore.drugs), code);
-      PrescribeAction.Calculation();
-      PrescribeAction.processCost(code);
-      haveMiss(host.modal());
-    });
-  } else {
-    PrescribeAction.processCost(code);
-  }
-  host.setFormState(code, patentNavTitleOf(code), after);
 }

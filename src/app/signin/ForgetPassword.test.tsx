@@ -1,9 +1,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { startTestServer, type TestServer } from '../../../test/devserver';
-import { log } from '../../core/log';
-import { Toast } from '../../widgets/Toast';
+import { quietTestServer } from '../../../test/quietTestServer';
+import { recordToasts } from '../../../test/recordToasts';
 import { EasyLoading } from '../../widgets/EasyLoading';
 import { ForgetPassword } from './ForgetPassword';
 
@@ -11,29 +10,12 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 
 
 const PHONE = '13800000000';
-let server: TestServer;
-let toasts: jest.SpyInstance;
+const server = quietTestServer();
+const shown = recordToasts();
 const navigation = { goBack: jest.fn() };
 
-beforeAll(async () => {
-  server = await startTestServer();
-  log.setEnabled(false);
-});
-afterAll(async () => {
-  log.setEnabled(true);
-  await server.stop();
-});
-beforeEach(async () => {
-  await server.reset();
-  navigation.goBack.mockClear();
-  toasts = jest.spyOn(Toast, 'show');
-});
-afterEach(() => {
-  toasts.mockRestore();
-  Toast.hide();
-});
+beforeEach(() => navigation.goBack.mockClear());
 
-const shown = () => toasts.mock.calls.map((c) => c[0]);
 const settle = () => act(() => new Promise((r) => setTimeout(r, 150)));
 const type = (placeholder: string, text: string) => fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
 

@@ -1,11 +1,10 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { startTestServer, type TestServer } from '../../../test/devserver';
+import { quietTestServer } from '../../../test/quietTestServer';
+import { recordToasts } from '../../../test/recordToasts';
 import { secureStore } from '../../../test/fakes/secureStore';
 import UserStore from '../../core/UserStore';
-import { log } from '../../core/log';
-import { Toast } from '../../widgets/Toast';
 import { EasyLoading } from '../../widgets/EasyLoading';
 import { LoginPhone } from './LoginPhone';
 
@@ -15,32 +14,16 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 const PHONE = '13800000000';
 const PASSWORD = process.env.DEVSERVER_DEMO_PASSWORD || 'demo1234';
 
-let server: TestServer;
-let toasts: jest.SpyInstance;
+const server = quietTestServer();
+const shown = recordToasts();
 const navigation = { navigate: jest.fn() };
 
-beforeAll(async () => {
-  server = await startTestServer();
-  log.setEnabled(false);
-});
-afterAll(async () => {
-  log.setEnabled(true);
-  await server.stop();
-});
-beforeEach(async () => {
-  await server.reset();
+beforeEach(() => {
   secureStore.reset();
   UserStore.setToken('');
   UserStore.setImToken('');
   navigation.navigate.mockClear();
-  toasts = jest.spyOn(Toast, 'show');
 });
-afterEach(() => {
-  toasts.mockRestore();
-  Toast.hide();
-});
-
-const shown = () => toasts.mock.calls.map((c) => c[0]);
 
 function renderLogin() {
   render(<LoginPhone navigation={navigation as never} />);

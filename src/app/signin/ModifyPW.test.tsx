@@ -1,38 +1,21 @@
 import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { startTestServer, type TestServer } from '../../../test/devserver';
+import { quietTestServer } from '../../../test/quietTestServer';
+import { recordToasts } from '../../../test/recordToasts';
 import UserStore from '../../core/UserStore';
-import { log } from '../../core/log';
-import { Toast } from '../../widgets/Toast';
 import { ModifyPW, PASSWORDS_DIFFER } from './ModifyPW';
 
 
 const PHONE = '13800000000';
-let server: TestServer;
-let toasts: jest.SpyInstance;
+const server = quietTestServer();
+const shown = recordToasts();
 const navigation = { goBack: jest.fn() };
 
-beforeAll(async () => {
-  server = await startTestServer();
-  log.setEnabled(false);
-});
-afterAll(async () => {
-  log.setEnabled(true);
-  UserStore.setToken('');
-  await server.stop();
-});
+afterAll(() => UserStore.setToken(''));
 beforeEach(async () => {
-  await server.reset();
   UserStore.setToken(await server.signIn());
   navigation.goBack.mockClear();
-  toasts = jest.spyOn(Toast, 'show');
 });
-afterEach(() => {
-  toasts.mockRestore();
-  Toast.hide();
-});
-
-const shown = () => toasts.mock.calls.map((c) => c[0]);
 const settle = () => act(() => new Promise((r) => setTimeout(r, 150)));
 const type = (placeholder: string, text: string) => fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
 

@@ -1,8 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import React from 'react';
 import { render, screen, waitFor } from '@testing-library/react-native';
-import { startTestServer, type TestServer } from '../../../test/devserver';
-import { log } from '../../core/log';
+import { quietTestServer } from '../../../test/quietTestServer';
 import { Toast } from '../../widgets/Toast';
 import { ServiceAgreement } from './ServiceAgreement';
 import { agreementPage } from './agreementPage';
@@ -11,18 +10,7 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 // The native web view has no module under jest; a plain view keeps the props to read.
 
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startTestServer();
-  log.setEnabled(false);
-});
-afterAll(async () => {
-  log.setEnabled(true);
-  await server.stop();
-});
-beforeEach(() => server.reset());
-afterEach(() => Toast.hide());
+const server = quietTestServer();
 
 const page = () => screen.getByTestId('agreement.html').props.source.html as string;
 

@@ -1,32 +1,21 @@
 import React from 'react';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { startTestServer, type TestServer } from '../../../test/devserver';
+import { quietTestServer } from '../../../test/quietTestServer';
 import { secureStore } from '../../../test/fakes/secureStore';
 import UserStore from '../../core/UserStore';
-import { log } from '../../core/log';
 import { Toast } from '../../widgets/Toast';
 import { SetPassWord } from './SetPassWord';
 
 
-let server: TestServer;
+const server = quietTestServer();
 let token: string;
 const navigation = { goBack: jest.fn(), canGoBack: () => true };
 
-beforeAll(async () => {
-  server = await startTestServer();
-  log.setEnabled(false);
-});
-afterAll(async () => {
-  log.setEnabled(true);
-  await server.stop();
-});
 beforeEach(async () => {
-  await server.reset();
   secureStore.reset();
   UserStore.setToken('');
   token = await server.signIn();
 });
-afterEach(() => Toast.hide());
 
 const renderScreen = () => render(<SetPassWord navigation={navigation} route={{ params: { token } }} />);
 

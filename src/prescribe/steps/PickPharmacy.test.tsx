@@ -1,7 +1,6 @@
 import React, { createRef } from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { startTestServer, type TestServer } from '../../../test/devserver';
-import { log } from '../../core/log';
+import { quietTestServer } from '../../../test/quietTestServer';
 import UserStore from '../../core/UserStore';
 import { Toast } from '../../widgets/Toast';
 import { Calculation } from '../FeeEngine';
@@ -10,15 +9,9 @@ import PrescribeAction from '../PrescribeAction';
 import type { DrugstoreQuote } from '../PrescribeRequests';
 import PrescribeStore from '../PrescribeStore';
 
-let server: TestServer;
+const server = quietTestServer();
 
-beforeAll(async () => {
-  log.setEnabled(false);
-  server = await startTestServer();
-});
-afterAll(() => server.stop());
 beforeEach(async () => {
-  await server.reset();
   PrescribeStore.rInit();
   UserStore.setToken(await server.signIn());
 });

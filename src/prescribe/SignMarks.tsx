@@ -1,0 +1,31 @@
+import React from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+interface SignMarksProps {
+  /** the row's testID; the marks are `<rowID>.signed` and `<rowID>.missing` */
+  rowID: string;
+  userName: string;
+  isSign?: unknown;
+  isMiss?: unknown;
+}
+
+/** A line's marks: the signing doctor's name once signed, "【缺药】" when the pharmacy lacks it. */
+export function SignMarks({ rowID, userName, isSign, isMiss }: SignMarksProps) {
+  return (
+    <>
+      {isSign ? (
+        <Text testID={`${rowID}.signed`} style={styles.signed} numberOfLines={1}>{`【${userName}】`}</Text>
+      ) : null}
+      {isMiss ? (
+        <Text testID={`${rowID}.missing`} style={styles.missing}>
+          【缺药】
+        </Text>
+      ) : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  signed: { fontSize: 13, color: '#999', maxWidth: 120 },
+  missing: { fontSize: 13, color: '#e0332b' },
+});
