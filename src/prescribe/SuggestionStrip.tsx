@@ -1,5 +1,5 @@
 import React, { memo, useCallback, useEffect, useRef } from 'react';
-import { FlatList, Pressable, StyleSheet, type ListRenderItem } from 'react-native';
+import { FlatList, Pressable, StyleSheet, type ListRenderItem, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 export const STRIP_HEIGHT = 60;
 const CELL_WIDTH = 80;
@@ -37,11 +37,20 @@ const Cell = memo(function Cell<T>({ item, onPick, renderLabel, testID }: CellPr
 
 function StripImpl<T>({ data, height, onPick, keyOf, renderLabel, testID = 'suggestion-strip' }: SuggestionStripProps<T>) {
   const list = useRef<FlatList<T>>(null);
+  const scrolled = useRef(0);
 
-  // A new filter starts at the first match.
+  // A new filter starts at the first match; a strip already there is left alone, since each
+  // scroll call forces a layout on the key-press path.
   useEffect(() => {
-    if (data.length > 0) list.current?.scrollToOffset({ offset: 0, animated: false });
+    if (data.length > 0 && scrolled.current > 0) {
+      list.current?.scrollToOffset({ offset: 0, animated: false });
+      scrolled.current = 0;
+    }
   }, [data]);
+
+  const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    scrolled.current = e.nativeEvent.contentOffset.x;
+  }, []);
 
   const renderItem: ListRenderItem<T> = useCallback(
     ({ item }) => <Cell item={item} onPick={onPick} renderLabel={renderLabel} testID={`${testID}.cell.${keyOf(item)}`} />,
@@ -56,6 +65,8 @@ function StripImpl<T>({ data, height, onPick, keyOf, renderLabel, testID = 'sugg
       data={data as T[]}
       keyExtractor={keyOf}
       renderItem={renderItem}
+      onScroll={onScroll}
+      scrollEventThrottle={32}
       getItemLayout={(_d, index) => ({ length: CELL_WIDTH, offset: CELL_WIDTH * index, index })}
       initialNumToRender={8}
       maxToRenderPerBatch={8}
