@@ -15,10 +15,10 @@ jest.mock('./routes', () => {
     </View>
   );
   const routes = [
-    { name: 'Tab', screen: Show, title: null, header: 'own' },
-    { name: 'First', screen: Show, title: '甲', header: 'standard' },
-    { name: 'Second', screen: Show, title: '', header: 'flat' },
-    { name: 'Third', screen: Show, title: null, header: 'own' },
+    { name: 'Tab', getScreen: () => Show, title: null, header: 'own' },
+    { name: 'First', getScreen: () => Show, title: '甲', header: 'standard' },
+    { name: 'Second', getScreen: () => Show, title: '', header: 'flat' },
+    { name: 'Third', getScreen: () => Show, title: null, header: 'own' },
   ];
   return { routes, default: routes };
 });

@@ -100,7 +100,7 @@ export function SignedInNavigator() {
           <Stack.Screen
             key={entry.name}
             name={entry.name}
-            component={entry.screen}
+            getComponent={entry.getScreen}
             options={optionsByName.get(entry.name)}
           />
         ))}

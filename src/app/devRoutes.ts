@@ -7,8 +7,8 @@ import type { RouteEntry } from './routes';
  * and where a browser test asks for them before the bundle loads (`__CYRN_TEST__`).
  */
 const devRoutes: readonly RouteEntry[] = [
-  { name: 'DevWidgetGallery', screen: WidgetGallery, title: null, header: 'own' },
-  { name: 'DevPickerHarness', screen: PickerHarness, title: '选择器', header: 'standard' },
+  { name: 'DevWidgetGallery', getScreen: () => WidgetGallery, title: null, header: 'own' },
+  { name: 'DevPickerHarness', getScreen: () => PickerHarness, title: '选择器', header: 'standard' },
 ];
 
 export function devRoutesEnabled(): boolean {

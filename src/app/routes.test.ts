@@ -42,8 +42,8 @@ describe('signed-in route table', () => {
   it('holds the 93 routes in order, each name once, starting at Tab', () => {
     expect(routes.map((r) => r.name)).toEqual(ORDER);
     expect(new Set(routes.map((r) => r.name)).size).toBe(93);
-    expect(routes[0].screen).toBe(TabScreen);
-    expect(routes.every((r) => typeof r.screen === 'function' || typeof r.screen === 'object')).toBe(true);
+    expect(routes[0].getScreen()).toBe(TabScreen);
+    expect(routes.every((r) => ['function', 'object'].includes(typeof r.getScreen()))).toBe(true);
   });
 
   it('routes the nine renamed names to their screens', () => {
@@ -58,9 +58,9 @@ describe('signed-in route table', () => {
       ['Wuliu', WuLiuScreen],
       ['Report', ReportViewScreen],
     ];
-    for (const [name, screen] of renamed) expect([name, entry(name).screen]).toEqual([name, screen]);
-    expect(entry('ModifyPW').screen).toBe(ModifyPWScreen);
-    expect(entry('WebViewUrl').screen).toBe(WebViewUrlScreen);
+    for (const [name, screen] of renamed) expect([name, entry(name).getScreen()]).toEqual([name, screen]);
+    expect(entry('ModifyPW').getScreen()).toBe(ModifyPWScreen);
+    expect(entry('WebViewUrl').getScreen()).toBe(WebViewUrlScreen);
   });
 
   it('gives titles and header kinds as listed', () => {
