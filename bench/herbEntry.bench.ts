@@ -2,13 +2,13 @@
 //   npx tsx bench/herbEntry.bench.ts
 // Prints median and p95 per step; each should stay well under one frame (16 ms).
 import { performance } from 'node:perf_hooks';
-import { setLineText } from '../src/prescribe/drugLineActions';
-import drugStoreFactory, { type Medicinal } from '../src/prescribe/DrugStore';
-import { Calculation, processCost } from '../src/prescribe/FeeEngine';
-import { CatalogueSearch } from '../src/prescribe/herbSearch';
-import PharmacyStore, { processingKinds } from '../src/prescribe/PharmacyStore';
-import PrescribeStore from '../src/prescribe/PrescribeStore';
-import { checkNeedSign, clearNoNeedSign } from '../src/prescribe/SignRules';
+import { setLineText } from '../src/prescribe/rules/drugLineActions';
+import drugStoreFactory, { type Medicinal } from '../src/prescribe/model/DrugStore';
+import { Calculation, processCost } from '../src/prescribe/rules/FeeEngine';
+import { CatalogueSearch } from '../src/prescribe/rules/herbSearch';
+import PharmacyStore, { processingKinds } from '../src/prescribe/model/PharmacyStore';
+import PrescribeStore from '../src/prescribe/model/PrescribeStore';
+import { checkNeedSign, clearNoNeedSign } from '../src/prescribe/rules/SignRules';
 
 const FRAME_MS = 16;
 const CATALOGUE_SIZE = 5000;

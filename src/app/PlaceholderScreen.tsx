@@ -74,6 +74,23 @@ export function placeholderScreen(screenName: string): React.ComponentType<Props
   return Screen;
 }
 
+const built = new Map<string, React.ComponentType<Props>>();
+
+/**
+ * The route table's entry for a screen that is not built yet: loads the stand-in on first open,
+ * the same component every time so the navigator never remounts it.
+ */
+export function placeholder(screenName: string): () => React.ComponentType<Props> {
+  return () => {
+    let screen = built.get(screenName);
+    if (!screen) {
+      screen = placeholderScreen(screenName);
+      built.set(screenName, screen);
+    }
+    return screen;
+  };
+}
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
   body: { padding: 16 },

@@ -11,14 +11,8 @@ import { LoginPhone } from './signin/LoginPhone';
 import { ForgetPassword } from './signin/ForgetPassword';
 import { SetPassWord } from './signin/SetPassWord';
 import { ServiceAgreement } from './signin/ServiceAgreement';
+import type { SignedOutParamList } from './ParamLists';
 
-export type SignedOutParamList = {
-  Login: undefined;
-  ForgetPassword: undefined;
-  SetPassWord: { token: string };
-  ServiceAgreement: undefined;
-  WebViewUrl: { title: string; url: string };
-};
 
 const Stack = createNativeStackNavigator<SignedOutParamList>();
 

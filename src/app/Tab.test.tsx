@@ -8,12 +8,6 @@ import UserStore from '../core/UserStore';
 import UserAction from '../core/UserAction';
 import { ImageRegistry } from '../images/ImageRegistry';
 
-// The homes load data of their own when shown; the bar is what is under test.
-jest.mock('../prescribe/PrescribeView', () => () => null);
-jest.mock('../plans/MRHome', () => () => null);
-jest.mock('../chat/InterrogationView', () => () => null);
-jest.mock('../college/CollegeHome', () => () => null);
-jest.mock('../account/MyView', () => () => null);
 
 const EVENTS: AppEventName[] = ['getInquiryRecentList', 'InterrogationView', 'getDoctorInfo'];
 

@@ -5,16 +5,12 @@ import { observer } from 'mobx-react-lite';
 import { ImageRegistry } from '../images/ImageRegistry';
 import { AppEvents, type AppEventName } from '../core/AppEvents';
 import { useStore } from '../core/StoreContext';
-import { RouteHeaderContext } from './PlaceholderScreen';
-import PrescribeViewScreen from '../prescribe/PrescribeView';
-import MRHomeScreen from '../plans/MRHome';
-import InterrogationViewScreen from '../chat/InterrogationView';
-import CollegeHomeScreen from '../college/CollegeHome';
-import MyViewScreen from '../account/MyView';
+import { RouteHeaderContext, placeholder } from './PlaceholderScreen';
 
 export interface TabEntry {
   name: string;
-  screen: React.ComponentType<any>;
+  /** the home screen, loaded when the tab is first shown */
+  getScreen: () => React.ComponentType<any>;
   label: string;
   selected: ImageSourcePropType;
   unselected: ImageSourcePropType;
@@ -26,7 +22,7 @@ export interface TabEntry {
 export const tabs: readonly TabEntry[] = [
   {
     name: 'Prescribe',
-    screen: PrescribeViewScreen,
+    getScreen: placeholder('PrescribeView'),
     label: '开方',
     selected: ImageRegistry.tabIcon_prescribe_1,
     unselected: ImageRegistry.tabIcon_prescribe_0,
@@ -34,7 +30,7 @@ export const tabs: readonly TabEntry[] = [
   },
   {
     name: 'MRHome',
-    screen: MRHomeScreen,
+    getScreen: placeholder('MRHome'),
     label: '医案',
     selected: ImageRegistry.tabicon_ya1,
     unselected: ImageRegistry.tabicon_ya0,
@@ -42,7 +38,7 @@ export const tabs: readonly TabEntry[] = [
   },
   {
     name: 'Interrogation',
-    screen: InterrogationViewScreen,
+    getScreen: placeholder('InterrogationView'),
     label: '问诊',
     selected: ImageRegistry.tabIcon_message_1,
     unselected: ImageRegistry.tabIcon_message_0,
@@ -50,7 +46,7 @@ export const tabs: readonly TabEntry[] = [
   },
   {
     name: 'College',
-    screen: CollegeHomeScreen,
+    getScreen: placeholder('CollegeHome'),
     label: ' 澄昀学院',
     selected: ImageRegistry.tabIcon_xy1,
     unselected: ImageRegistry.tabIcon_xy0,
@@ -58,7 +54,7 @@ export const tabs: readonly TabEntry[] = [
   },
   {
     name: 'User',
-    screen: MyViewScreen,
+    getScreen: placeholder('MyView'),
     label: ' 我的',
     selected: ImageRegistry.tabIcon_my_1,
     unselected: ImageRegistry.tabIcon_my_0,
@@ -98,7 +94,7 @@ export const Tab = observer(function Tab() {
         <Tabs.Screen
           key={entry.name}
           name={entry.name}
-          component={entry.screen}
+          getComponent={entry.getScreen}
           listeners={{ tabPress: () => onPress(entry) }}
           options={{
             tabBarLabel: entry.label,

@@ -1,5 +1,5 @@
 import { WidgetGallery } from '../widgets/WidgetGallery';
-import { PickerHarness } from '../prescribe/dev/PickerHarness';
+import { PickerHarness } from '../prescribe/sheet/dev/PickerHarness';
 import type { RouteEntry } from './routes';
 
 /**

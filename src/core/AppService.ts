@@ -40,6 +40,19 @@ export type RawBody = unknown;
 
 type Params = Record<string, unknown> | null | undefined;
 
+/**
+ * What an action gets back from one of the answer helpers: the value when the answer passed the
+ * family's rule, or `ok: false` once the failure has been shown (or logged, for a transport failure).
+ */
+export type Answer<T> = { ok: true; data: T } | { ok: false };
+
+const failed: { ok: false } = { ok: false };
+
+/** A record (a plain object, not a list). */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 function isOne(code: unknown): boolean {
   return code === 1 || code === '1';
 }
@@ -258,6 +271,73 @@ class AppServiceClass {
       log.warn('UPLOAD failed', stripQuery(url), e);
       return undefined;
     }
+  }
+
+  /**
+   * A `status` family answer (`StatusEnvelope`, `StatusPayload`, `RawStatus`): passes on 200 with
+   * its `data`; any other status shows the server's `message` centred. A transport failure or an
+   * answer that is not an object is logged and fails.
+   */
+  async statusAnswer<T = unknown>(
+    label: string,
+    request: () => Promise<StatusReply<T> | undefined>,
+    options: { toast?: boolean } = {},
+  ): Promise<Answer<T | undefined>> {
+    let reply: StatusReply<T> | undefined;
+    try {
+      reply = await request();
+    } catch (e) {
+      log.debug(label + ' failed', e);
+      return failed;
+    }
+    if (!isRecord(reply)) return failed;
+    if (Number(reply.status) === 200) return { ok: true, data: reply.data as T | undefined };
+    if (options.toast !== false) Toast.showCenter(typeof reply.message === 'string' ? reply.message : '请求失败');
+    return failed;
+  }
+
+  /**
+   * A whole-envelope answer of `get`: passes on `resultCode` 1 when `accept` takes its `data`
+   * (any data when no check is given); `get` has already shown a failed envelope.
+   */
+  async recordAnswer<T>(
+    label: string,
+    request: () => Promise<WholeEnvelope<unknown> | undefined>,
+    accept?: (data: unknown) => data is T,
+  ): Promise<Answer<T>> {
+    let answer: WholeEnvelope<unknown> | undefined;
+    try {
+      answer = await request();
+    } catch (e) {
+      log.debug(label + ' failed', e);
+      return failed;
+    }
+    if (!answer || !isOne(answer.resultCode)) return failed;
+    if (accept && !accept(answer.data)) {
+      log.warn(label + ': unreadable answer');
+      return failed;
+    }
+    return { ok: true, data: answer.data as T };
+  }
+
+  /**
+   * A list in a whole-envelope answer: `pick` finds the list in `data` (the data itself by default);
+   * entries that `accept` refuses are dropped; no list at all fails.
+   */
+  async listAnswer<T>(
+    label: string,
+    request: () => Promise<WholeEnvelope<unknown> | undefined>,
+    accept: (item: unknown) => item is T,
+    pick: (data: unknown) => unknown = (data) => data,
+  ): Promise<Answer<T[]>> {
+    const answer = await this.recordAnswer<unknown>(label, request);
+    if (!answer.ok) return failed;
+    const list = pick(answer.data);
+    if (!Array.isArray(list)) {
+      log.warn(label + ': no list in the answer');
+      return failed;
+    }
+    return { ok: true, data: list.filter(accept) };
   }
 
   /** Kept for callers that name it; it does nothing. */

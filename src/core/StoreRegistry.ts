@@ -18,14 +18,14 @@ import ImgTextStore from '../services/ImgTextStore';
 import MonthStore from '../services/MonthStore';
 import SetConfigAutoReply from '../services/SetConfigAutoReply';
 import SetPrescriptStore from '../services/SetPrescriptStore';
-import PrescribeStore from '../prescribe/PrescribeStore';
-import PharmacyStore from '../prescribe/PharmacyStore';
-import drugStoreFactory from '../prescribe/DrugStore';
-import DrugStoreZcy from '../prescribe/DrugStoreZcy';
-import PrescribeAction from '../prescribe/PrescribeAction';
-import DrugAction from '../prescribe/DrugAction';
+import PrescribeStore from '../prescribe/model/PrescribeStore';
+import PharmacyStore from '../prescribe/model/PharmacyStore';
+import drugStoreFactory from '../prescribe/model/DrugStore';
+import DrugStoreZcy from '../prescribe/model/DrugStoreZcy';
+import PrescribeAction from '../prescribe/actions/PrescribeAction';
+import DrugAction from '../prescribe/actions/DrugAction';
 import CollegeAction from '../college/CollegeAction';
-import PrescribeMainStore from '../prescribe/PrescribeMainStore';
+import PrescribeMainStore from '../prescribe/model/PrescribeMainStore';
 
 /** Every shared store and action object, one instance per key, in a fixed order. */
 export const StoreRegistry = {

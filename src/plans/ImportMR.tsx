@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useStore } from '../core/StoreContext';
-import type { Medicinal } from '../prescribe/DrugStore';
+import type { Medicinal } from '../prescribe/model/DrugStore';
 import { NavigationBar } from '../widgets/NavigationBar';
 
 export interface ImportMRParams {

@@ -8,7 +8,7 @@ import { CheckBox } from '../../widgets/CheckBox';
 import { CountDownTimer } from '../../widgets/CountDownTimer';
 import AppService from '../../core/AppService';
 import SignInAction from './SignInAction';
-import type { SignedOutParamList } from '../SignedOutNavigator';
+import type { SignedOutParamList } from '../ParamLists';
 import { signinStyles as s } from './signinStyles';
 
 type Props = Pick<NativeStackScreenProps<SignedOutParamList, 'Login'>, 'navigation'>;

@@ -1,0 +1,142 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ImportMRParams } from '../plans/ImportMR';
+import type { SuggestDrugParams } from '../prescribe/editors/SuggestDrug';
+import type { AddPrescribeParams } from '../prescribe/editors/AddPrescribe';
+import type { PickDrugStoreParams } from '../prescribe/editors/PickDrugStore';
+import type { AddPrescriptMainParams } from '../prescribe/editors/AddPrescribeMain';
+import type { PrescribeSuccessParams } from '../prescribe/home/PrescribeSuccess';
+import type { AddDrugZcyParams } from '../prescribe/entry/AddPatentDrugSample';
+import type { AddDrugCYParams } from '../prescribe/entry/AddPatentDrug';
+import type { AddDrugParams } from '../prescribe/entry/AddDrug';
+import type { ImageViewerParams } from '../widgets/ImageViewer';
+import type { WebViewUrlParams } from '../widgets/WebViewUrl';
+import type { MyWebViewParams } from '../widgets/MyWebView';
+
+/** What a route whose screen is not built yet may be opened with. */
+export type PlaceholderParams = Record<string, unknown> | undefined;
+
+/**
+ * The parameters of every route of the signed-in stack. A screen exports its own params type and
+ * is listed here under its route name; a route opened without parameters takes `undefined`.
+ */
+export type SignedInParamList = {
+  Tab: undefined;
+  PatientGroupList: PlaceholderParams;
+  AddPatientGroup: PlaceholderParams;
+  PatientList: PlaceholderParams;
+  GroupManage: PlaceholderParams;
+  PatientFiles: PlaceholderParams;
+  ModifyPF: PlaceholderParams;
+  AddCourseView: PlaceholderParams;
+  AddPatient: PlaceholderParams;
+  InquiryMasterPlateList: PlaceholderParams;
+  AddMasterPlate: PlaceholderParams;
+  AddChoiceQuestion: PlaceholderParams;
+  AddQaQuestion: PlaceholderParams;
+  SeeMasterPlate: PlaceholderParams;
+  PublicInquiry: PlaceholderParams;
+  SittingList: PlaceholderParams;
+  SuggestDrug: SuggestDrugParams;
+  AddSittingInfo: PlaceholderParams;
+  ServerSetting: PlaceholderParams;
+  MyWebView: MyWebViewParams;
+  WebViewUrl: WebViewUrlParams;
+  ConsultingServiceSettings: PlaceholderParams;
+  MonthlyServiceSetting: PlaceholderParams;
+  AutoRecoveryAndNoInterruption: PlaceholderParams;
+  SoundRecordView: PlaceholderParams;
+  SearchYCView: PlaceholderParams;
+  SearchFGView: PlaceholderParams;
+  SetFreeClinicTime: PlaceholderParams;
+  PrescriptionSetting: PlaceholderParams;
+  SearchPatientView: PlaceholderParams;
+  ChatView: PlaceholderParams;
+  SpotPayment: PlaceholderParams;
+  ClassicMR: PlaceholderParams;
+  IncomeDetail: PlaceholderParams;
+  ClassicMRDetail: PlaceholderParams;
+  DoctorInfo: PlaceholderParams;
+  Setting: PlaceholderParams;
+  ModifyPW: PlaceholderParams;
+  ShieldList: PlaceholderParams;
+  ServiceAgreement: PlaceholderParams;
+  AboutUs: PlaceholderParams;
+  Honour: PlaceholderParams;
+  HospitalData: PlaceholderParams;
+  PhysicianAccreditation: PlaceholderParams;
+  UseHelp: PlaceholderParams;
+  Suggest: PlaceholderParams;
+  MyIncome: PlaceholderParams;
+  Settlement: PlaceholderParams;
+  InvitationUser: PlaceholderParams;
+  InvitationRecord: PlaceholderParams;
+  PrescribeTypeSelect: PlaceholderParams;
+  DrugType: PlaceholderParams;
+  AddPrescribe: AddPrescribeParams;
+  AddPrescriptMain: AddPrescriptMainParams;
+  AddPrescribeZcy: AddPrescribeParams;
+  AddPhotoPrescribe: PlaceholderParams;
+  AddDrug: AddDrugParams;
+  AddDrugCY: AddDrugCYParams;
+  AddDrugZcy: AddDrugZcyParams;
+  ImportMR: ImportMRParams;
+  Wuliu: PlaceholderParams;
+  PrescribeList: PlaceholderParams;
+  PrescribeDetail: PlaceholderParams;
+  PrescribeDetailInfo: PlaceholderParams;
+  YCList: PlaceholderParams;
+  YCDetail: PlaceholderParams;
+  FGList: PlaceholderParams;
+  EduNotice: PlaceholderParams;
+  AddEduNotice: PlaceholderParams;
+  DociorArticleList: PlaceholderParams;
+  AddArticle: PlaceholderParams;
+  ArticleDetail: PlaceholderParams;
+  Collect: PlaceholderParams;
+  FGDetail: PlaceholderParams;
+  CommonlyMR: PlaceholderParams;
+  AddCommonlyMR: PlaceholderParams;
+  UsedMR: PlaceholderParams;
+  AddDrugMR: PlaceholderParams;
+  AgreementMR: PlaceholderParams;
+  AddAgreementMR: PlaceholderParams;
+  CommonlyMRDetail: PlaceholderParams;
+  IncomeList: PlaceholderParams;
+  ImageViewer: ImageViewerParams;
+  ImageDemo: PlaceholderParams;
+  PrescribeSuccess: PrescribeSuccessParams;
+  PickPatient: PlaceholderParams;
+  AddBankCard: PlaceholderParams;
+  PatientInfo: PlaceholderParams;
+  SignPad: PlaceholderParams;
+  SignPadNew: PlaceholderParams;
+  SymptomSetting: PlaceholderParams;
+  PickDrugStore: PickDrugStoreParams;
+  Report: PlaceholderParams;
+  DevWidgetGallery: undefined;
+  DevPickerHarness: undefined;
+};
+
+/** The routes of the stack shown while no doctor is signed in. */
+export type SignedOutParamList = {
+  Login: undefined;
+  ForgetPassword: undefined;
+  SetPassWord: { token: string };
+  ServiceAgreement: undefined;
+  WebViewUrl: WebViewUrlParams;
+};
+
+export type SignedInRouteName = keyof SignedInParamList;
+
+/** The props a signed-in screen is drawn with: `ScreenProps<'AddPrescribe'>`. */
+export type ScreenProps<R extends SignedInRouteName> = NativeStackScreenProps<SignedInParamList, R>;
+
+/** The props a signed-out screen is drawn with. */
+export type SignedOutScreenProps<R extends keyof SignedOutParamList> = NativeStackScreenProps<SignedOutParamList, R>;
+
+declare global {
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends SignedInParamList {}
+  }
+}

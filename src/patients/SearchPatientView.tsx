@@ -1,2 +1,0 @@
-import { placeholderScreen } from '../app/PlaceholderScreen';
-export default placeholderScreen('SearchPatientView');

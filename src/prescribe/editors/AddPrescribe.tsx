@@ -1,0 +1,345 @@
+import React, { useRef } from 'react';
+import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import AppService from '../../core/AppService';
+import { log } from '../../core/log';
+import { useStore } from '../../core/StoreContext';
+import { ImageRegistry } from '../../images/ImageRegistry';
+import { NavigationBar } from '../../widgets/NavigationBar';
+import { PlainButton } from '../../widgets/PlainButton';
+import { PrescribeButton } from '../../widgets/PrescribeButton';
+import { RadioGroup } from '../../widgets/RadioGroup';
+import { Toast } from '../../widgets/Toast';
+import { AccessoryList } from './AccessoryList';
+import { buildChinesePrescriptInput } from '../rules/ChinesePrescriptInput';
+import { FOCUS_AFTER_CHANGE_MS, focusLineLater } from '../entry/confirmNeedSign';
+import { Decimal } from '../rules/Decimal';
+import { haveMiss, returnToRoadOpener, setNavTitle, signaturesPass } from './editorRoutines';
+import { FormHint } from './FormHint';
+import { doseCount, herbalFees, serviceFeeAmounts, serviceFeeFraction } from '../rules/herbalFees';
+import type { ModalPrescribeHandle } from '../sheet/ModalPrescribe';
+import { ModalPrescribe } from '../sheet/ModalPrescribe';
+import type { OrderPrescript, PrescriptSavedCallback } from '../model/OrderPrescript';
+import { hasMissingLine } from '../rules/replaceMissingDrugs';
+import { storedLines } from '../rules/storedLines';
+import { UsageBlock } from './UsageBlock';
+import { useEditorForm } from './useEditorForm';
+import { useOpenDrugEntry } from './useOpenDrugEntry';
+import { useSubmitGuard } from './useSubmitGuard';
+
+/** What the openers hand over; `goBackStr`, `patientData` and `isSave` are passed by some and not read. */
+export interface AddPrescribeParams {
+  /** dosage form 1 to 5 */
+  type?: number | string;
+  /** 1 new, 2 change a prescription of the order, 4 prescribe again */
+  comeType?: number;
+  callback?: PrescriptSavedCallback;
+  /** comeType 2: the stored prescription; comeType 4: the detail record (its `patientId`) */
+  prescribeData?: (OrderPrescript & { patientId?: string | null }) | null;
+  phone?: string;
+  goBackStr?: string;
+  patientData?: unknown;
+  isSave?: number;
+}
+
+type Props = NativeStackScreenProps<ParamListBase, string>;
+
+interface LineView {
+  name?: string;
+  num?: unknown;
+  isMiss?: unknown;
+}
+
+const HerbList = observer(function HerbList() {
+  const store = useStore('PrescribeStore');
+  return (
+    <View testID="add-prescribe.herbs" style={styles.herbs}>
+      {(store.drugs as LineView[]).map((line, i) => {
+        const missing = line.isMiss === 1 || line.isMiss === '1';
+        return (
+          <Text key={i} testID={`add-prescribe.herb.${i}`} style={[styles.herb, missing && styles.missing]}>
+            {`${missing ? '[缺药]' : ''}${line.name ?? ''}${String(line.num ?? 0)}g`}
+          </Text>
+        );
+      })}
+    </View>
+  );
+});
+
+/** The herbal prescription editor for dosage forms 1 to 5. */
+export const AddPrescribe = observer(function AddPrescribe({ navigation, route }: Props) {
+  const store = useStore('PrescribeStore');
+  const action = useStore('PrescribeAction');
+  const pharmacy = useStore('PharmacyStore');
+  const user = useStore('UserStore');
+  const params = (route.params ?? {}) as AddPrescribeParams;
+  const comeType = Number(params.comeType);
+  const modal = useRef<ModalPrescribeHandle>(null);
+  const guard = useSubmitGuard();
+  const form = Number(params.type);
+  const { drugType, navTitle } = useEditorForm(modal, form, (host) => {
+    store.rInit();
+    setNavTitle(host, form);
+    if (comeType === 2 && params.prescribeData) {
+      store.updateInit(params.prescribeData);
+      const lines = storedLines(params.prescribeData.drugs);
+      if (lines) store.setDrugs(lines);
+      else Toast.showCenter('处方药材数据有误');
+    }
+  });
+
+  const addHerbs = useOpenDrugEntry(navigation, 'AddDrug', drugType);
+
+  const changeDose = (index: number) => {
+    // The weights are typed on the herb screen: open it with the row of that herb in focus.
+    if (addHerbs() && index >= 0) focusLineLater(index, FOCUS_AFTER_CHANGE_MS);
+  };
+
+  const fees = herbalFees(store);
+
+  const openServiceFee = () => {
+    const drugFee = fees.drugFee;
+    if (!(Number(drugFee) > 0)) return;
+    modal.current?._showOrHideFeeModal(
+      true,
+      'ServiceFee',
+      (amount: string) => store.setField('serviceFee', serviceFeeFraction(amount, drugFee)),
+      fees.serviceAmount,
+      serviceFeeAmounts(drugFee),
+    );
+  };
+
+  const openText = (step: string, field: 'medication' | 'taboo' | 'enjoin') => () =>
+    modal.current?._showOrHideOtherModal(true, step, (text: string) => store.setField(field, text ?? ''), store[field]);
+
+  const saveAsPlan = () => modal.current?._showInputName((name: string) => void action.saveToCommonlyMR(name, drugType));
+
+  const submit = async () => {
+    if (guard.blocked()) return;
+    if (!(Number(store.kinds) > 0)) {
+      Toast.showCenter('请添加药材');
+      return;
+    }
+    if (hasMissingLine()) {
+      haveMiss(modal.current);
+      return;
+    }
+    if (!store.medication) {
+      Toast.showCenter('请填写用药方法');
+      return;
+    }
+    // However the herb screen was left, no unsigned pair or over-limit dose goes out.
+    if (!signaturesPass(modal.current, drugType, changeDose)) return;
+
+    const update = comeType === 2 && store.id !== '';
+    const body = buildChinesePrescriptInput(store, {
+      doctorId: user.doctorId,
+      pharmacieId: pharmacy.default?.id,
+      form: drugType,
+      comeType: params.comeType,
+      phone: params.phone,
+    });
+    await guard.run(async () => {
+      try {
+        const record = await AppService.post<OrderPrescript>(update ? 'prescriptions/update' : 'prescriptions/create', body);
+        if (!record) return;
+        record.type = 1;
+        record.drugs = JSON.stringify(store.drugs);
+        params.callback?.(record);
+        if (update || comeType === 4) navigation.goBack();
+        else returnToRoadOpener(navigation, route.key);
+      } catch (e) {
+        log.warn('saving the prescription failed', e);
+      }
+    });
+  };
+
+  const showCourse = comeType > 1 && (comeType !== 4 || String(params.prescribeData?.patientId ?? '').length > 3);
+  const openCourse = () => {
+    if (comeType > 1) {
+      navigation.navigate('PatientFiles', { id: store.patientId ?? params.prescribeData?.patientId ?? null });
+    }
+  };
+
+  const selected = pharmacy.default;
+  const oneDoseFee = Decimal.from(store.drugTotalFee);
+  const totalWeight = (Decimal.from(store.weight) ?? Decimal.ZERO).mul(Decimal.from(doseCount(store.drugTotal)) ?? Decimal.ZERO);
+
+  return (
+    <View style={styles.screen} testID="add-prescribe">
+      <NavigationBar
+        navigation={navigation}
+        title={navTitle}
+        haveBottomBorder
+        rightView={
+          <Pressable testID="add-prescribe.course" onPress={openCourse} hitSlop={8}>
+            {showCourse ? <Text style={styles.course}>患者病程</Text> : null}
+          </Pressable>
+        }
+      />
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <View style={styles.sectionRow}>
+          <View style={styles.section}>
+            <Image source={ImageRegistry.icon_customization_plan} style={styles.sectionIcon} resizeMode="contain" />
+            <Text style={styles.sectionTitle}>定制方案</Text>
+          </View>
+          <Pressable testID="add-prescribe.save-plan" onPress={saveAsPlan} hitSlop={8}>
+            <Text style={styles.saveAsPlan}>存为常用方</Text>
+          </Pressable>
+        </View>
+
+        <ImageBackground
+          source={ImageRegistry.bg_pick_drug}
+          style={styles.banner}
+          imageStyle={styles.bannerImage}
+          resizeMode="cover"
+        >
+          {selected ? (
+            <View testID="add-prescribe.pharmacy">
+              <View style={styles.pharmacyRow}>
+                <Image source={ImageRegistry.icon_house} style={styles.house} resizeMode="contain" />
+                <Text style={styles.pharmacyName} numberOfLines={1}>
+                  {selected.name}
+                </Text>
+              </View>
+              <Text testID="add-prescribe.fee-line" style={styles.feeLine} numberOfLines={2}>
+                {`${oneDoseFee && oneDoseFee.sign() > 0 ? `单付:${oneDoseFee.toFixed(3)}` : ''}  ${store.ProcessFeeStr}`}
+              </Text>
+            </View>
+          ) : (
+            <Text style={styles.noPharmacy}>请点更换选择药房</Text>
+          )}
+        </ImageBackground>
+
+        <View style={styles.summary}>
+          <Text testID="add-prescribe.summary" style={styles.summaryText}>
+            {`共 ${store.kinds} 味药 总重量 ${totalWeight.toString()} g`}
+          </Text>
+          <PlainButton
+            testID="add-prescribe.add-herbs"
+            text="添加药材"
+            onClick={addHerbs}
+            style={styles.addHerbs}
+            textStyle={styles.addHerbsText}
+          />
+        </View>
+        <FormHint form={drugType} />
+        <HerbList />
+
+        <UsageBlock form={drugType} />
+
+        {drugType === 5 ? <AccessoryList editorID="add-prescribe" modal={modal} /> : null}
+
+        <View style={styles.settings}>
+          <PrescribeButton
+            testID="add-prescribe.medication"
+            title="用药方法"
+            content={store.medication || '必填'}
+            onClick={openText('MedicationMethod', 'medication')}
+            borderBottom={1}
+          />
+          <PrescribeButton
+            testID="add-prescribe.taboo"
+            title="服用禁忌"
+            content={store.taboo || '选填'}
+            onClick={openText('taboo', 'taboo')}
+            borderBottom={1}
+          />
+          <PrescribeButton
+            testID="add-prescribe.enjoin"
+            title="医生嘱咐"
+            content={store.enjoin || '选填'}
+            onClick={openText('enjoin', 'enjoin')}
+            borderBottom={0}
+          />
+        </View>
+
+        <View style={[styles.section, styles.planTitle]}>
+          <Image source={ImageRegistry.icon_set_plan} style={styles.sectionIcon} resizeMode="contain" />
+          <Text style={styles.sectionTitle}>方案设置</Text>
+        </View>
+        <View style={styles.settings}>
+          <PrescribeButton
+            testID="add-prescribe.is-view"
+            title="购药前是否可看"
+            borderBottom={1}
+            rightView={
+              <RadioGroup
+                testID="add-prescribe.is-view.radio"
+                checkBoxText={['不可见', '可见']}
+                pick={store.isView}
+                checkBoxChange={(i) => store.setField('isView', i)}
+                style={styles.viewRadios}
+                itemStyle={styles.viewRadio}
+                textStyle={styles.viewRadioText}
+              />
+            }
+          />
+          <PrescribeButton
+            testID="add-prescribe.service-fee"
+            title="医事服务费"
+            content="系统默认"
+            onClick={openServiceFee}
+            borderBottom={1}
+          />
+          <PrescribeButton
+            testID="add-prescribe.total"
+            title={`药方费用总计：${fees.totalText}`}
+            content="查看明细"
+            onClick={() => modal.current?._showOrHideOtherModal(true, 'showFeeDetail')}
+            borderBottom={0}
+          />
+        </View>
+        <PlainButton testID="add-prescribe.submit" text="使用签名确认生成" onClick={() => void submit()} style={styles.submit} />
+      </ScrollView>
+      <ModalPrescribe ref={modal} />
+    </View>
+  );
+});
+
+const BROWN = '#41210a';
+const ACCENT = '#a7784c';
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  body: { paddingHorizontal: 15, paddingBottom: 40 },
+  course: { fontSize: 14, color: ACCENT },
+  sectionRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 16 },
+  section: { flexDirection: 'row', alignItems: 'center' },
+  planTitle: { marginTop: 20 },
+  sectionIcon: { width: 18, height: 18, marginRight: 6 },
+  sectionTitle: { fontSize: 16, fontWeight: '600', color: BROWN },
+  saveAsPlan: { fontSize: 13, color: ACCENT },
+  banner: {
+    marginTop: 12,
+    minHeight: 70,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    justifyContent: 'center',
+    borderRadius: 6,
+    overflow: 'hidden',
+  },
+  // The picture fills the banner whatever its own size; browsers otherwise draw it at full size.
+  bannerImage: { width: '100%', height: '100%' },
+  pharmacyRow: { flexDirection: 'row', alignItems: 'center' },
+  house: { width: 18, height: 18, marginRight: 6 },
+  pharmacyName: { flex: 1, fontSize: 15, fontWeight: '500', color: BROWN },
+  feeLine: { marginTop: 6, fontSize: 12, color: '#6b4a2b' },
+  noPharmacy: { fontSize: 14, color: '#6b4a2b' },
+  summary: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 14 },
+  summaryText: { fontSize: 13, color: BROWN },
+  addHerbs: { minHeight: 28, paddingHorizontal: 12, borderRadius: 14 },
+  addHerbsText: { fontSize: 12 },
+  herbs: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8 },
+  herb: { width: '33%', paddingVertical: 5, fontSize: 13, color: BROWN },
+  missing: { color: '#aaa' },
+  settings: { marginTop: 8 },
+  viewRadios: { justifyContent: 'flex-end' },
+  viewRadio: { marginLeft: 16 },
+  viewRadioText: { fontSize: 13 },
+  submit: { marginTop: 24 },
+});
+
+export default AddPrescribe;

@@ -1,0 +1,129 @@
+import React, { useEffect, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useStore } from '../../core/StoreContext';
+import { ImageRegistry } from '../../images/ImageRegistry';
+import type { PharmacieEntry } from '../model/PharmacyStore';
+
+/** Handed on unchanged to the editor that is opened. */
+export interface PickDrugStoreParams {
+  comeType?: number;
+  callback?: (...args: never[]) => void;
+  phone?: string;
+  patientData?: unknown;
+}
+
+/** The tabs, top to bottom; tab index = dosage-form code − 1. */
+export const PICK_DRUG_STORE_TABS = ['中药饮片', '免煎颗粒', '定制药丸', '打粉散剂', '滋补膏方', '成药耗材'] as const;
+
+const PATENT_TAB = 5;
+
+type Props = NativeStackScreenProps<ParamListBase, string>;
+
+/** Picks the dosage form and the pharmacy of a new prescription, then opens its editor. */
+export const PickDrugStore = observer(function PickDrugStore({ navigation, route }: Props) {
+  const DrugAction = useStore('DrugAction');
+  const PharmacyStore = useStore('PharmacyStore');
+  const params = (route.params ?? {}) as PickDrugStoreParams;
+  const [tab, setTab] = useState(0);
+  const [shown, setShown] = useState<PharmacieEntry[]>([]);
+
+  useEffect(() => {
+    let live = true;
+    void DrugAction.getDrugInfo((map) => {
+      PharmacyStore.setList(map);
+      if (live) setShown(map?.[PharmacyStore.drugTypeList[0]] ?? []);
+    });
+    return () => {
+      live = false;
+    };
+  }, [DrugAction, PharmacyStore]);
+
+  const pickTab = (index: number) => {
+    setTab(index);
+    setShown(PharmacyStore.list?.[PharmacyStore.drugTypeList[index]] ?? []);
+  };
+
+  const pickPharmacy = (entry: PharmacieEntry) => {
+    PharmacyStore.setDefaultData(entry);
+    navigation.navigate(tab === PATENT_TAB ? 'AddPrescribeZcy' : 'AddPrescribe', {
+      type: tab + 1,
+      comeType: params.comeType,
+      callback: params.callback,
+      goBackStr: '',
+      phone: params.phone,
+      patientData: params.patientData,
+    });
+  };
+
+  return (
+    <View style={styles.screen} testID="pick-drug-store">
+      <View style={styles.tabs}>
+        {PICK_DRUG_STORE_TABS.map((label, index) => {
+          const selected = index === tab;
+          return (
+            <Pressable
+              key={label}
+              testID={`pick-drug-store.tab.${index}`}
+              accessibilityRole="tab"
+              accessibilityState={{ selected }}
+              onPress={() => pickTab(index)}
+              style={[styles.tab, selected && styles.tabSelected]}
+            >
+              <Text style={[styles.tabLabel, selected && styles.tabLabelSelected]}>{label}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      <ScrollView style={styles.list}>
+        {shown.length === 0 ? (
+          <Text testID="pick-drug-store.empty" style={styles.empty}>
+            暂无该类型可用药房
+          </Text>
+        ) : (
+          shown.map((item, index) => (
+            <Pressable
+              key={`${item?.pharmacie?.id ?? ''}:${index}`}
+              testID={`pick-drug-store.row.${index}`}
+              accessibilityRole="button"
+              onPress={() => pickPharmacy(item)}
+              style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+            >
+              <Text style={styles.name} numberOfLines={2}>
+                {item?.pharmacie?.name ?? ''}
+              </Text>
+              <Image source={ImageRegistry.radio_button_off} style={styles.radio} resizeMode="contain" />
+            </Pressable>
+          ))
+        )}
+      </ScrollView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, flexDirection: 'row', backgroundColor: '#fff' },
+  tabs: { width: 100, backgroundColor: '#f4f4f4' },
+  tab: { height: 50, alignItems: 'center', justifyContent: 'center' },
+  tabSelected: { backgroundColor: '#fff' },
+  tabLabel: { fontSize: 14, color: '#666' },
+  tabLabelSelected: { fontWeight: '500', color: '#41210a' },
+  list: { flex: 1 },
+  row: {
+    minHeight: 55,
+    paddingHorizontal: 15,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#eee',
+  },
+  pressed: { backgroundColor: '#faf6f0' },
+  name: { flex: 1, fontSize: 15, color: '#41210a', marginRight: 10 },
+  radio: { width: 16, height: 16 },
+  empty: { marginTop: 60, textAlign: 'center', fontSize: 14, color: '#999' },
+});
+
+export default PickDrugStore;

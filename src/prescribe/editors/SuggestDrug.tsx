@@ -1,0 +1,172 @@
+import React, { useEffect, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import AppService, { type RawStatus } from '../../core/AppService';
+import { useStore } from '../../core/StoreContext';
+import { log } from '../../core/log';
+import { Toast } from '../../widgets/Toast';
+
+/** One goods record of the general-data server; `isSelect` marks it as chosen. */
+export interface GoodsItem {
+  image?: string;
+  name?: string;
+  /** unit price in yuan */
+  price?: number | string;
+  isSelect?: boolean;
+  [field: string]: unknown;
+}
+
+/** Called once with the id of the recommendation just created. */
+export type GuidelineCreatedCallback = (id: string) => void;
+
+export interface SuggestDrugParams {
+  /** the patient's dashed user id */
+  userId?: string;
+  callback?: GuidelineCreatedCallback;
+}
+
+type Props = NativeStackScreenProps<ParamListBase, string>;
+
+function priceText(price: unknown): string {
+  const n = typeof price === 'number' ? price : Number(price);
+  return Number.isFinite(n) && price !== '' && price !== null ? n.toFixed(2) : String(price ?? '');
+}
+
+/** Lists the goods on offer and records the doctor's recommendation of the chosen ones for a patient. */
+export const SuggestDrug = observer(function SuggestDrug({ navigation, route }: Props) {
+  const UserStore = useStore('UserStore');
+  const params = (route.params ?? {}) as SuggestDrugParams;
+  const [goods, setGoods] = useState<GoodsItem[]>([]);
+  const [count, setCount] = useState(0);
+
+  useEffect(() => {
+    let live = true;
+    void AppService.postGeneral<RawStatus<GoodsItem[]>>('Good/GetGoodsList').then((answer) => {
+      if (!live || !answer || !answer.status) return;
+      setGoods(Array.isArray(answer.data) ? answer.data : []);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const toggle = (item: GoodsItem) => {
+    item.isSelect = !item.isSelect;
+    setCount((n) => n + (item.isSelect ? 1 : -1));
+    setGoods((list) => [...list]);
+  };
+
+  const submit = async () => {
+    if (count < 1) {
+      Toast.showCenter('请先添加商品');
+      return;
+    }
+    const chosen = goods.filter((g) => g.isSelect);
+    try {
+      const data = await AppService.post<{ id?: string }>('prescriptions/create-guidelines', {
+        DoctorId: UserStore.id,
+        UserId: params.userId,
+        Goods: JSON.stringify(chosen),
+      });
+      if (data) {
+        params.callback?.(data.id as string);
+        navigation.goBack();
+      } else {
+        Toast.showCenter('出错了');
+      }
+    } catch (e) {
+      log.warn('prescriptions/create-guidelines failed', e);
+    }
+  };
+
+  return (
+    <View style={styles.screen} testID="suggest-drug">
+      <ScrollView style={styles.list}>
+        {goods.length === 0 ? (
+          <Text testID="suggest-drug.empty" style={styles.empty}>
+            暂无可用商品
+          </Text>
+        ) : (
+          goods.map((item, index) => (
+            <View key={`${String(item?.id ?? '')}:${index}`} style={styles.row} testID={`suggest-drug.row.${index}`}>
+              <View style={styles.goods}>
+                <Image source={{ uri: item.image }} style={styles.picture} resizeMode="contain" />
+                <View style={styles.info}>
+                  <Text style={styles.name} numberOfLines={2}>
+                    {item.name}
+                  </Text>
+                  <Text style={styles.priceLine}>
+                    单价:<Text style={styles.price}>{priceText(item.price)}</Text>
+                  </Text>
+                </View>
+              </View>
+              <View style={styles.actions}>
+                <Pressable
+                  testID={`suggest-drug.toggle.${index}`}
+                  accessibilityRole="button"
+                  onPress={() => toggle(item)}
+                  style={({ pressed }) => [styles.toggle, item.isSelect ? styles.cancel : styles.add, pressed && styles.pressed]}
+                >
+                  <Text style={styles.toggleLabel}>{item.isSelect ? '取消' : '添加'}</Text>
+                </Pressable>
+              </View>
+            </View>
+          ))
+        )}
+      </ScrollView>
+      <View style={styles.footer}>
+        <Text style={styles.count} testID="suggest-drug.count">
+          已经添加<Text style={styles.countNumber}>{count}</Text>个
+        </Text>
+        <Pressable
+          testID="suggest-drug.submit"
+          accessibilityRole="button"
+          onPress={submit}
+          style={({ pressed }) => [styles.submit, pressed && styles.pressed]}
+        >
+          <Text style={styles.submitLabel}>确认推荐</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+});
+
+const ACCENT = '#a7784c';
+const RED = '#e0332b';
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f6f6f6' },
+  list: { flex: 1 },
+  row: { backgroundColor: '#fff', marginBottom: 8, paddingHorizontal: 15, paddingTop: 12, paddingBottom: 10 },
+  goods: { flexDirection: 'row' },
+  picture: { width: 100, height: 80, backgroundColor: '#fafafa' },
+  info: { flex: 1, marginLeft: 12, justifyContent: 'space-between', paddingVertical: 4 },
+  name: { fontSize: 15, color: '#41210a' },
+  priceLine: { fontSize: 14, color: '#666' },
+  price: { color: RED },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 6 },
+  toggle: { width: 80, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
+  add: { backgroundColor: ACCENT },
+  cancel: { backgroundColor: RED },
+  toggleLabel: { fontSize: 14, color: '#fff' },
+  pressed: { opacity: 0.7 },
+  empty: { marginTop: 60, textAlign: 'center', fontSize: 14, color: '#999' },
+  footer: {
+    height: 60,
+    paddingHorizontal: 15,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: '#fff',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#e5e5e5',
+  },
+  count: { fontSize: 15, color: '#41210a' },
+  countNumber: { color: RED },
+  submit: { width: 100, height: 40, borderRadius: 20, backgroundColor: ACCENT, alignItems: 'center', justifyContent: 'center' },
+  submitLabel: { fontSize: 15, color: '#fff' },
+});
+
+export default SuggestDrug;

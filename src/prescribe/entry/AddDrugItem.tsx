@@ -1,0 +1,85 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { DeleteMark } from './DeleteMark';
+import type { DrugLineHandlers } from './DrugLineHandlers';
+import { DrugLineField } from './DrugLineField';
+import type { HerbalLine } from '../rules/SignRules';
+import { SignMarks } from './SignMarks';
+
+export interface AddDrugItemProps extends DrugLineHandlers {
+  /** position of the line in the prescription */
+  index: number;
+  drug: HerbalLine;
+}
+
+/** One herb of the prescription with its weight field; it redraws only when its own line changes. */
+export const AddDrugItem = observer(function AddDrugItem({
+  index,
+  drug,
+  userName,
+  del,
+  calculation,
+  onFocus,
+  onBlur,
+  submit,
+  onEnd,
+}: AddDrugItemProps) {
+  const testID = `add-drug-item.${index}`;
+  return (
+    <View testID={testID} style={styles.row}>
+      <DeleteMark testID={`${testID}.delete`} name={drug.name} onPress={() => del(index)} />
+      <Text testID={`${testID}.name`} style={styles.name} numberOfLines={1}>
+        {drug.name}
+      </Text>
+      <SignMarks rowID={testID} userName={userName} isSign={drug.isSign} isMiss={drug.isMiss} />
+      <DrugLineField
+        index={index}
+        line={drug}
+        calculation={calculation}
+        testID={`${testID}.weight`}
+        accessibilityLabel={`${drug.name}剂量`}
+        value={drug.numText}
+        onFocus={onFocus}
+        // Losing the focus ends the editing on every platform (the browser reports nothing else).
+        onBlur={() => {
+          onBlur();
+          onEnd();
+        }}
+        onSubmitEditing={submit}
+        selectTextOnFocus
+        style={styles.weight}
+      />
+      <Text style={styles.unit}>g</Text>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    height: 48,
+    paddingHorizontal: 14,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#eee7de',
+    backgroundColor: '#fff',
+  },
+  name: { flex: 1, fontSize: 15, color: '#41210a' },
+  weight: {
+    width: 60,
+    height: 30,
+    marginLeft: 6,
+    padding: 0,
+    borderRadius: 4,
+    backgroundColor: '#f5f3f0',
+    textAlign: 'center',
+    fontSize: 15,
+    color: '#41210a',
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
+  unit: { marginLeft: 4, fontSize: 14, color: '#41210a' },
+});
+
+export default AddDrugItem;

@@ -1,0 +1,139 @@
+import React, { useCallback } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useStore } from '../../core/StoreContext';
+import { NavigationBar } from '../../widgets/NavigationBar';
+import { PlainButton } from '../../widgets/PlainButton';
+import { DrugEntryKeyboard } from './DrugEntryKeyboard';
+import type { DrugLineHandlers } from './DrugLineHandlers';
+import type { DrugStoreZcyClass } from '../model/DrugStoreZcy';
+import { entryRefused } from '../rules/entryRefused';
+import { KeyboardAvoider } from './KeyboardAvoider';
+import { lineRowKey } from '../rules/lineRowKey';
+import { PatentDrugEntryItem } from './PatentDrugEntryItem';
+import { PATENT_SAMPLES, type PatentSample } from '../rules/patentSamples';
+import PrescribeStore from '../model/PrescribeStore';
+import { useDrugEntryInput } from './useDrugEntryInput';
+import { useDrugEntryLines } from './useDrugEntryLines';
+
+export interface AddDrugZcyParams {
+  /** not read here */
+  pharmacyId?: string;
+  /** the form whose processing fee the recount asks for */
+  drugType?: number;
+  /** run before the screen goes back */
+  callBack?: () => void;
+}
+
+const sampleKey = (entry: PatentSample) => entry.drugId;
+
+function sampleLabel(entry: PatentSample) {
+  return (
+    <>
+      <Text style={styles.cellName} numberOfLines={1}>
+        {entry.name}
+      </Text>
+      <Text style={styles.cellMinor} numberOfLines={1}>
+        {entry.gg}
+      </Text>
+      <Text style={styles.cellMinor} numberOfLines={1}>{`${entry.price}元`}</Text>
+    </>
+  );
+}
+
+const Lines = observer(function Lines(props: DrugLineHandlers) {
+  const lines = PrescribeStore.drugs.slice();
+  return (
+    <ScrollView testID="add-drug-zcy.lines" style={styles.lines} keyboardShouldPersistTaps="always">
+      {lines.map((line, index) => (
+        <PatentDrugEntryItem key={lineRowKey(line)} index={index} drug={line} {...props} />
+      ))}
+    </ScrollView>
+  );
+});
+
+type Props = NativeStackScreenProps<ParamListBase, string>;
+
+/** "添加药材" over the fixed sample catalogue of five patent medicines. */
+export const AddPatentDrugSample = observer(function AddPatentDrugSample({ navigation, route }: Props) {
+  const DrugStoreZcy = useStore('DrugStoreZcy');
+  const params = (route.params ?? {}) as AddDrugZcyParams;
+  const drugType = Number(params.drugType);
+
+  const input = useDrugEntryInput(PATENT_SAMPLES);
+  // Nothing on this screen opens the multiplier; it is kept ready with the same signing as the herb entry.
+  const { clearAll, leave, dialogs, lines } = useDrugEntryLines(drugType, navigation, params.callBack, input);
+
+  const addDrug = useCallback(
+    (entry: PatentSample) => {
+      if (entryRefused(entry.drugId, entry.stock)) return;
+      const line: DrugStoreZcyClass = DrugStoreZcy.init({ name: entry.name, price: entry.price, specifications: entry.gg }, 0);
+      // The sample's code is its id; its dosage is the line's usage.
+      (line as { drugId: number | string }).drugId = entry.drugId;
+      line.setUsage(entry.fy);
+      PrescribeStore.setDrugs([...PrescribeStore.drugs, line]);
+    },
+    [DrugStoreZcy],
+  );
+
+  return (
+    <KeyboardAvoider>
+      <View testID="add-drug-zcy" style={styles.screen}>
+        <NavigationBar
+          navigation={navigation}
+          title="添加药材"
+          haveBottomBorder
+          onBack={leave}
+          rightView={
+            <Pressable testID="add-drug-zcy.done" accessibilityRole="button" hitSlop={8} onPress={leave}>
+              <Text style={styles.done}>确定</Text>
+            </Pressable>
+          }
+        />
+        <View style={styles.actions}>
+          <PlainButton
+            testID="add-drug-zcy.clear"
+            text="清空药材"
+            onClick={clearAll}
+            style={styles.action}
+            textStyle={styles.actionText}
+          />
+        </View>
+        <Lines {...lines} />
+        <DrugEntryKeyboard
+          input={input}
+          stripID="sample-strip"
+          searchID="add-drug-zcy.search"
+          onPick={addDrug}
+          keyOf={sampleKey}
+          renderLabel={sampleLabel}
+        />
+        {dialogs}
+      </View>
+    </KeyboardAvoider>
+  );
+});
+
+const ACCENT = '#a7784c';
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  done: { fontSize: 15, color: ACCENT, paddingRight: 6 },
+  actions: { flexDirection: 'row', paddingHorizontal: 14, paddingVertical: 10 },
+  action: {
+    minHeight: 30,
+    paddingHorizontal: 16,
+    borderRadius: 15,
+    borderWidth: 1,
+    borderColor: ACCENT,
+    backgroundColor: '#fff',
+  },
+  actionText: { fontSize: 13, fontWeight: '400', color: ACCENT },
+  lines: { flex: 1, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#eee7de' },
+  cellName: { fontSize: 13, color: '#41210a' },
+  cellMinor: { marginTop: 2, fontSize: 11, color: '#999' },
+});
+
+export default AddPatentDrugSample;

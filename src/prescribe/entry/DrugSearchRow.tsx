@@ -1,0 +1,94 @@
+import React, { memo, type RefObject } from 'react';
+import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ImageRegistry } from '../../images/ImageRegistry';
+
+/** 0: the app's letter keyboard; 1: the phone's own keyboard. */
+export type InputType = 0 | 1;
+
+export interface DrugSearchRowProps {
+  inputRef: RefObject<TextInput | null>;
+  value: string;
+  inputType: InputType;
+  onChangeText: (text: string) => void;
+  onSwitch: () => void;
+  testID?: string;
+}
+
+/** The search field of the drug-entry screens with the switch between the two keyboards. */
+export const DrugSearchRow = memo(function DrugSearchRow({
+  inputRef,
+  value,
+  inputType,
+  onChangeText,
+  onSwitch,
+  testID = 'drug-search',
+}: DrugSearchRowProps) {
+  return (
+    <View testID={testID} style={styles.row}>
+      <View style={styles.box}>
+        <Image source={ImageRegistry.logo_search} style={styles.icon} resizeMode="contain" />
+        <TextInput
+          ref={inputRef}
+          testID={`${testID}.input`}
+          accessibilityLabel="请输入要搜索药名或药名首字母"
+          value={value}
+          onChangeText={onChangeText}
+          placeholder="请输入要搜索药名或药名首字母"
+          placeholderTextColor="#999"
+          autoCapitalize="none"
+          autoCorrect={false}
+          // Typed into only with the phone's keyboard; the letter keyboard writes the text itself.
+          readOnly={inputType === 0}
+          underlineColorAndroid="transparent"
+          style={styles.input}
+        />
+      </View>
+      <Pressable
+        testID={`${testID}.switch`}
+        accessibilityRole="button"
+        onPress={onSwitch}
+        hitSlop={6}
+        style={({ pressed }) => [styles.switch, pressed && styles.pressed]}
+      >
+        <Text style={styles.switchText}>{inputType === 0 ? '系统输入法' : '英文输入法'}</Text>
+        <Image source={ImageRegistry.arrow_down} style={styles.arrow} resizeMode="contain" />
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    height: 48,
+    paddingHorizontal: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#fff',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#e6e1da',
+  },
+  box: {
+    flex: 1,
+    height: 34,
+    borderRadius: 17,
+    backgroundColor: '#f0efed',
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  icon: { width: 12, height: 12, marginLeft: 12, marginRight: 6 },
+  input: {
+    flex: 1,
+    height: 34,
+    padding: 0,
+    fontSize: 14,
+    color: '#41210a',
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
+  switch: { flexDirection: 'row', alignItems: 'center', marginLeft: 10 },
+  pressed: { opacity: 0.6 },
+  switchText: { fontSize: 13, color: '#a7784c' },
+  arrow: { width: 10, height: 10, marginLeft: 3 },
+});
+
+export default DrugSearchRow;
