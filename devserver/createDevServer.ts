@@ -17,6 +17,7 @@ import { registerGeneralRoutes } from './routes/general';
 import { registerInfoRoutes } from './routes/info';
 import { registerOrderRoutes } from './routes/orders';
 import { registerPageRoutes } from './routes/pages';
+import { registerPatientRoutes } from './routes/patients';
 import { registerPharmacyRoutes } from './routes/pharmacy';
 import { registerPrescriptionRoutes } from './routes/prescriptions';
 import type { RouteDeps } from './routes/RouteDeps';
@@ -131,6 +132,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   registerPharmacyRoutes(mainRouter, deps);
   registerPrescriptionRoutes(mainRouter, deps);
   registerOrderRoutes(mainRouter, deps);
+  registerPatientRoutes(mainRouter, deps);
   if (control) registerControlRoutes(mainRouter, deps);
 
   const generalRouter = new Router();

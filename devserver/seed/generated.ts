@@ -128,8 +128,8 @@ export function isGeneratedPatient(p: { id: string }): boolean {
 }
 
 /** `count` patients with plausible names, ages 8 to 85, valid id numbers and unique phones. */
-export function generatePatients(count: number, today = new Date()): PatientAccount[] {
-  const patients: PatientAccount[] = [];
+export function generatePatients(count: number, today = new Date()): (PatientAccount & { age: number })[] {
+  const patients: (PatientAccount & { age: number })[] = [];
   for (let i = 0; i < count; i += 1) {
     // Steps coprime with the list lengths spread the combinations.
     const surname = SURNAMES[(i * 7) % SURNAMES.length];

@@ -4,22 +4,35 @@ export interface PatientRecord {
   id: string;
   userId: string;
   realName: string;
-  /** 1 male, 2 female */
-  sex: 1 | 2;
-  age: number;
+  /** 1 male, 2 female; 0 where the patient gave none */
+  sex: 0 | 1 | 2;
+  /** absent where the patient gave no birth date */
+  age?: number;
   idNumber: string;
   phone: string;
   avatar: string;
+  /** the name the patient chose in the mini-program; the real name where absent */
+  username?: string;
+  weixin?: string;
+  /** 1 normal, 2 shielded, 3 monthly package, 4 both; 1 where absent */
+  status?: number;
+  /** when the patient became the doctor's */
+  creationTime?: string;
 }
 
 interface PatientSpec {
   id: string;
   userId: string;
   realName: string;
-  sex: 1 | 2;
-  birth: string;
+  sex: 0 | 1 | 2;
+  /** YYYYMMDD; absent: no age and no id number */
+  birth?: string;
   region: string;
   phone: string;
+  username?: string;
+  weixin?: string;
+  status: number;
+  creationTime: string;
 }
 
 const PATIENTS: PatientSpec[] = [
@@ -31,6 +44,9 @@ const PATIENTS: PatientSpec[] = [
     birth: '19680312',
     region: '110105',
     phone: '13900000001',
+    weixin: 'wxy_1968',
+    status: 1,
+    creationTime: '2026-03-02 09:15:20',
   },
   {
     id: '6f2a1b3c-4d5e-4f60-8a7b-9c0d1e2f3a4b',
@@ -40,6 +56,9 @@ const PATIENTS: PatientSpec[] = [
     birth: '19591102',
     region: '310104',
     phone: '13900000002',
+    weixin: 'zhangjianguo59',
+    status: 2,
+    creationTime: '2026-04-11 14:02:45',
   },
   {
     id: '7a8b9c0d-1e2f-4a3b-9c4d-5e6f7a8b9c0d',
@@ -49,6 +68,9 @@ const PATIENTS: PatientSpec[] = [
     birth: '19920721',
     region: '440106',
     phone: '13900000003',
+    username: '洋洋',
+    status: 3,
+    creationTime: '2026-05-20 10:30:00',
   },
   {
     id: '8b9c0d1e-2f3a-4b4c-8d5e-6f7a8b9c0d1e',
@@ -58,6 +80,9 @@ const PATIENTS: PatientSpec[] = [
     birth: '19850509',
     region: '330106',
     phone: '13900000004',
+    weixin: 'chenjing_85',
+    status: 4,
+    creationTime: '2026-07-08 16:45:12',
   },
   {
     id: '9c0d1e2f-3a4b-4c5d-9e6f-7a8b9c0d1e2f',
@@ -67,6 +92,19 @@ const PATIENTS: PatientSpec[] = [
     birth: '20011230',
     region: '510107',
     phone: '13900000005',
+    status: 5,
+    creationTime: '2026-09-15 08:05:33',
+  },
+  {
+    id: 'ad1e2f3a-4b5c-4d6e-8f7a-8b9c0d1e2f3a',
+    userId: 'd2e3f4a5-b6c7-4d8e-9f0a-1b2c3d4e5f6a',
+    realName: '孙丽',
+    sex: 0,
+    region: '420106',
+    phone: '13900000006',
+    weixin: 'sunli_wx',
+    status: 1,
+    creationTime: '2026-11-30 19:20:00',
   },
 ];
 
@@ -76,9 +114,13 @@ export function seedPatients(today = new Date()): PatientRecord[] {
     userId: p.userId,
     realName: p.realName,
     sex: p.sex,
-    age: ageOn(p.birth, today),
-    idNumber: makeIdNumber(p.region, p.birth, 11 + i * 37, p.sex),
+    age: p.birth ? ageOn(p.birth, today) : undefined,
+    idNumber: p.birth && p.sex !== 0 ? makeIdNumber(p.region, p.birth, 11 + i * 37, p.sex) : '',
     phone: p.phone,
     avatar: '',
+    username: p.username ?? p.realName,
+    weixin: p.weixin ?? '',
+    status: p.status,
+    creationTime: p.creationTime,
   }));
 }
