@@ -11,6 +11,9 @@ import type { AddDrugParams } from '../prescribe/entry/AddDrug';
 import type { ImageViewerParams } from '../widgets/ImageViewer';
 import type { WebViewUrlParams } from '../widgets/WebViewUrl';
 import type { MyWebViewParams } from '../widgets/MyWebView';
+import type { PatientListParams } from '../patients/groups/PatientList';
+import type { GroupManageParams } from '../patients/groups/GroupManage';
+import type { ShieldListParams } from '../patients/shield/ShieldList';
 
 /** What a route whose screen is not built yet may be opened with. */
 export type PlaceholderParams = Record<string, unknown> | undefined;
@@ -21,10 +24,10 @@ export type PlaceholderParams = Record<string, unknown> | undefined;
  */
 export type SignedInParamList = {
   Tab: undefined;
-  PatientGroupList: PlaceholderParams;
-  AddPatientGroup: PlaceholderParams;
-  PatientList: PlaceholderParams;
-  GroupManage: PlaceholderParams;
+  PatientGroupList: undefined;
+  AddPatientGroup: undefined;
+  PatientList: PatientListParams;
+  GroupManage: GroupManageParams;
   PatientFiles: PlaceholderParams;
   ModifyPF: PlaceholderParams;
   AddCourseView: PlaceholderParams;
@@ -49,7 +52,7 @@ export type SignedInParamList = {
   SearchFGView: PlaceholderParams;
   SetFreeClinicTime: PlaceholderParams;
   PrescriptionSetting: PlaceholderParams;
-  SearchPatientView: PlaceholderParams;
+  SearchPatientView: undefined;
   ChatView: PlaceholderParams;
   SpotPayment: PlaceholderParams;
   ClassicMR: PlaceholderParams;
@@ -58,7 +61,7 @@ export type SignedInParamList = {
   DoctorInfo: PlaceholderParams;
   Setting: PlaceholderParams;
   ModifyPW: PlaceholderParams;
-  ShieldList: PlaceholderParams;
+  ShieldList: ShieldListParams;
   ServiceAgreement: PlaceholderParams;
   AboutUs: PlaceholderParams;
   Honour: PlaceholderParams;

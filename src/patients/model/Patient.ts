@@ -15,7 +15,8 @@ export interface Patient {
   id?: string;
   realName?: string | null;
   username?: string | null;
-  mobile?: string | null;
+  /** a text; some records carry it as a number */
+  mobile?: string | number | null;
   weixin?: string | null;
   avatar?: string | null;
   sex?: number | null;
@@ -36,3 +37,6 @@ export interface PatientGroup {
   patientCount?: number | null;
   [field: string]: unknown;
 }
+
+/** The group name that stands for every patient, in the lists and in the server's subgroup queries. */
+export const ALL_PATIENTS = '全部患者';

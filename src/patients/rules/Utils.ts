@@ -25,13 +25,20 @@ function textOf(value: unknown): string | undefined {
  * contains `keyword`. The source is never changed; an empty keyword keeps every record.
  */
 export function filterPatients<T extends Patient>(source: readonly T[], keyword: string, nameField: NameField): T[] {
+  return filterBy(source, keyword, nameField, (p) => p);
+}
+
+/** The same filter over entries that carry a patient (rows with a selected flag, say). */
+export function filterBy<T>(source: readonly T[], keyword: string, nameField: NameField, patientOf: (entry: T) => Patient): T[] {
   if (!keyword) return source.slice();
-  return source.filter(
-    (p) =>
+  return source.filter((entry) => {
+    const p = patientOf(entry);
+    return (
       isContains(textOf(p[nameField]), keyword) ||
       isContains(textOf(p.mobile), keyword) ||
-      isContains(textOf(p.weixin), keyword),
-  );
+      isContains(textOf(p.weixin), keyword)
+    );
+  });
 }
 
 const Utils = { isContains, filterPatients };
