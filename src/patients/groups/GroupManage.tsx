@@ -32,7 +32,7 @@ const MemberRow = memo(function MemberRow({ row, onTick }: { row: ManageRow; onT
     <View testID={testID} style={styles.row}>
       <View style={styles.main}>
         <View style={styles.nameLine}>
-          <Text style={styles.name} numberOfLines={1}>
+          <Text testID={`${testID}.name`} style={styles.name} numberOfLines={1}>
             {p.realName ?? ''}
           </Text>
           <StatusBadges status={p.status} testID={testID} />
