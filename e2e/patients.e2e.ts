@@ -85,6 +85,11 @@ describe('the patients road', () => {
     await poll(() => rowNames('group-manage.rows'), ['王秀英', '张建国', '刘洋', '陈静', '赵子涵', '孙丽']);
     await stack.screenshot('patients-group-manage');
 
+    // a refused save keeps the screen and the ticks; saving again goes through
+    await stack.control('fail-next', { path: 'patient-groups/items/update', envelope: { resultCode: 0, errorMsg: '保存失败' } });
+    await visible('group-manage.save').tap();
+    await page.getByText('出错了', { exact: true }).waitFor();
+    expect(await stack.page.evaluate('window.__nav.getCurrentRoute().name')).toBe('GroupManage');
     await visible('group-manage.save').tap();
     await routeIs('PatientList');
     expect(await poll(() => rowNames('patient-list.rows'), ['王秀英', '孙丽'])).toEqual(['王秀英', '孙丽']);

@@ -29,17 +29,14 @@ export const SearchPatientView = observer(function SearchPatientView({ navigatio
   // A search made before the stored history is read must not overwrite it.
   const loaded = useRef<Promise<void> | null>(null);
 
-  if (loaded.current === null) {
+  useEffect(() => {
+    live.current = true;
     loaded.current = DeviceStorage.get(HISTORY_KEY)
       .then((stored) => {
         historyRef.current = readHistory(stored);
         if (live.current) setHistory(historyRef.current);
       })
       .catch((e: unknown) => log.warn('historySearch unreadable', e));
-  }
-
-  useEffect(() => {
-    live.current = true;
     return () => {
       live.current = false;
     };
