@@ -6,9 +6,10 @@ import { ImageRegistry } from '../images/ImageRegistry';
 import { AppEvents, type AppEventName } from '../core/AppEvents';
 import { useStore } from '../core/StoreContext';
 import { RouteHeaderContext, placeholder } from './PlaceholderScreen';
+import type { TabParamList } from './ParamLists';
 
 export interface TabEntry {
-  name: string;
+  name: keyof TabParamList;
   /** the home screen, loaded when the tab is first shown */
   getScreen: () => React.ComponentType<any>;
   label: string;
@@ -64,7 +65,7 @@ export const tabs: readonly TabEntry[] = [
 
 const TAB_HEADER = { title: null, header: 'tab' };
 
-const Tabs = createBottomTabNavigator();
+const Tabs = createBottomTabNavigator<TabParamList>();
 
 /** The bottom tab bar of the signed-in app; every press asks the homes to refresh. */
 export const Tab = observer(function Tab() {

@@ -1,6 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- inline requires keep screens unloaded until opened */
 import type React from 'react';
 import { placeholder } from './PlaceholderScreen';
+import type { SignedInRouteName } from './ParamLists';
 
 /**
  * own: the screen draws its own header; standard: the navigator's header with title and back arrow;
@@ -9,8 +10,8 @@ import { placeholder } from './PlaceholderScreen';
 export type HeaderKind = 'own' | 'standard' | 'flat' | 'flatBackground';
 
 export interface RouteEntry {
-  /** the name screens open the route by */
-  name: string;
+  /** the name screens open the route by; its params are listed in `SignedInParamList` */
+  name: SignedInRouteName;
   /**
    * The screen, loaded when the route is first opened: building all 93 screens and their style
    * sheets at start-up is most of a cold start's script time.

@@ -1,8 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ScreenProps } from '../app/ParamLists';
 import { useStore } from '../core/StoreContext';
 import type { Medicinal } from '../prescribe/model/DrugStore';
 import { NavigationBar } from '../widgets/NavigationBar';
@@ -68,15 +67,13 @@ export function samplePlans(catalogue: readonly Medicinal[]): SamplePlan[] {
   })).filter((plan) => plan.entries.length > 0);
 }
 
-type Props = NativeStackScreenProps<ParamListBase, string>;
-
 /**
  * "导入医案" for development: lists two sample plans built from the form's herb catalogue and
  * hands the chosen one back as the real plan import will. The doctor's own plans come later.
  */
-export const ImportMR = observer(function ImportMR({ navigation, route }: Props) {
+export const ImportMR = observer(function ImportMR({ navigation, route }: ScreenProps<'ImportMR'>) {
   const DrugAction = useStore('DrugAction');
-  const params = (route.params ?? {}) as ImportMRParams;
+  const params: ImportMRParams = route.params ?? {};
   const [plans, setPlans] = useState<SamplePlan[] | null>(null);
 
   useEffect(() => {

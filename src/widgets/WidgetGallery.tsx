@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-n
 import { observer } from 'mobx-react-lite';
 import { Toast } from './Toast';
 import { NavigationBar, type BackNavigation } from './NavigationBar';
+import type { WidgetScreenProps } from './WidgetScreenProps';
 import { SearchBar } from './SearchBar';
 import { RadioButton } from './RadioButton';
 import { RadioGroup } from './RadioGroup';
@@ -40,7 +41,9 @@ function Caption({ children }: { children: React.ReactNode }) {
   return <Text style={styles.caption}>{children}</Text>;
 }
 
-export const WidgetGallery = observer(function WidgetGallery({ navigation }: { navigation?: BackNavigation }) {
+export type WidgetGalleryParams = undefined;
+
+export const WidgetGallery = observer(function WidgetGallery({ navigation }: Partial<Pick<WidgetScreenProps<'DevWidgetGallery'>, 'navigation'>>) {
   const { width } = useWindowDimensions();
   const nav = navigation ?? noBack;
   const [search, setSearch] = useState('');

@@ -10,10 +10,11 @@ import AppService, { type StatusPayload } from '../../core/AppService';
 import { log } from '../../core/log';
 import { CODE_SENT } from './SignInAction';
 import { signinStyles as s } from './signinStyles';
+import type { SignedOutScreenProps } from '../ParamLists';
 
-interface Props {
-  navigation: { goBack(): void };
-}
+export type ForgetPasswordParams = undefined;
+
+type Props = Pick<SignedOutScreenProps<'ForgetPassword'>, 'navigation'>;
 
 /** Resets a forgotten password with a code sent to the number. */
 export const ForgetPassword = observer(function ForgetPassword({ navigation }: Props) {

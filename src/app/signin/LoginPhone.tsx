@@ -2,16 +2,18 @@ import React, { useState } from 'react';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ImageRegistry } from '../../images/ImageRegistry';
 import { CheckBox } from '../../widgets/CheckBox';
 import { CountDownTimer } from '../../widgets/CountDownTimer';
 import AppService from '../../core/AppService';
 import SignInAction from './SignInAction';
-import type { SignedOutParamList } from '../ParamLists';
+import type { SignedOutScreenProps } from '../ParamLists';
 import { signinStyles as s } from './signinStyles';
 
-type Props = Pick<NativeStackScreenProps<SignedOutParamList, 'Login'>, 'navigation'>;
+/** The first screen of the signed-out stack, opened bare. */
+export type LoginPhoneParams = undefined;
+
+type Props = Pick<SignedOutScreenProps<'Login'>, 'navigation'>;
 
 /** Sign-in by SMS code (type 0) or by password (type 1). */
 export const LoginPhone = observer(function LoginPhone({ navigation }: Props) {

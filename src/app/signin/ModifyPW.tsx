@@ -8,10 +8,11 @@ import { Toast } from '../../widgets/Toast';
 import AppService, { type DataPayload } from '../../core/AppService';
 import { log } from '../../core/log';
 import SignInAction from './SignInAction';
+import type { ScreenProps } from '../ParamLists';
 
-interface Props {
-  navigation: { goBack(): void };
-}
+export type ModifyPWParams = undefined;
+
+type Props = Pick<ScreenProps<'ModifyPW'>, 'navigation'>;
 
 export const PASSWORDS_DIFFER = '两次输入的密码不一致';
 

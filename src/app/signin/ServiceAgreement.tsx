@@ -9,6 +9,9 @@ import { log } from '../../core/log';
 import { MyWebViewFrame } from '../../widgets/MyWebViewFrame';
 import { agreementPage } from './agreementPage';
 
+/** Opened bare, signed in or out. */
+export type ServiceAgreementParams = undefined;
+
 interface HelpEntry {
   content?: string;
 }

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { ImageRegistry } from '../../images/ImageRegistry';
-import { NavigationBar, type BackNavigation } from '../../widgets/NavigationBar';
+import { NavigationBar } from '../../widgets/NavigationBar';
 import { MyTextInput } from '../../widgets/MyTextInput';
 import { PlainButton } from '../../widgets/PlainButton';
 import { Toast } from '../../widgets/Toast';
@@ -10,11 +10,14 @@ import { EasyLoading } from '../../widgets/EasyLoading';
 import AppService, { type StatusPayload } from '../../core/AppService';
 import { useStore } from '../../core/StoreContext';
 import { log } from '../../core/log';
+import type { SignedOutScreenProps } from '../ParamLists';
 
-interface Props {
-  navigation: BackNavigation;
-  route: { params?: { token?: string } };
+export interface SetPassWordParams {
+  /** the session the sign-in answered with, not stored until the password is set or skipped */
+  token: string;
 }
+
+type Props = SignedOutScreenProps<'SetPassWord'>;
 
 /** Sets a first password for a session handed in by route, or skips it; the sign-in is not stored. */
 export const SetPassWord = observer(function SetPassWord({ navigation, route }: Props) {

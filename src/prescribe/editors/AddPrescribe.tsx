@@ -1,8 +1,7 @@
 import React, { useRef } from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ScreenProps } from '../../app/ParamLists';
 import AppService from '../../core/AppService';
 import { log } from '../../core/log';
 import { useStore } from '../../core/StoreContext';
@@ -29,22 +28,40 @@ import { useEditorForm } from './useEditorForm';
 import { useOpenDrugEntry } from './useOpenDrugEntry';
 import { useSubmitGuard } from './useSubmitGuard';
 
-/** What the openers hand over; `goBackStr`, `patientData` and `isSave` are passed by some and not read. */
-export interface AddPrescribeParams {
-  /** dosage form 1 to 5 */
+/** What every opener of either prescription editor may hand over; `goBackStr`, `patientData` and `isSave` are passed by some and not read. */
+interface EditorOpening {
+  /** dosage form: 1 to 5 here, 6 in the patent editor */
   type?: number | string;
-  /** 1 new, 2 change a prescription of the order, 4 prescribe again */
-  comeType?: number;
   callback?: PrescriptSavedCallback;
-  /** comeType 2: the stored prescription; comeType 4: the detail record (its `patientId`) */
-  prescribeData?: (OrderPrescript & { patientId?: string | null }) | null;
   phone?: string;
   goBackStr?: string;
   patientData?: unknown;
   isSave?: number;
 }
 
-type Props = NativeStackScreenProps<ParamListBase, string>;
+/** A new prescription, from the pharmacy picker: no stored record. */
+export interface NewPrescriptParams extends EditorOpening {
+  /** the composer's entry channel, handed on */
+  comeType?: number;
+  prescribeData?: undefined;
+}
+
+/** A prescription of the order opened to change it. */
+export interface ChangePrescriptParams extends EditorOpening {
+  comeType: 2;
+  /** the stored prescription */
+  prescribeData: OrderPrescript;
+}
+
+/** A detail record opened to prescribe it again. */
+export interface AgainPrescriptParams extends EditorOpening {
+  comeType: 4;
+  /** the detail record; its `patientId` leads to the patient's course */
+  prescribeData: OrderPrescript & { patientId?: string | null };
+}
+
+/** The three ways an editor is opened. */
+export type AddPrescribeParams = NewPrescriptParams | ChangePrescriptParams | AgainPrescriptParams;
 
 interface LineView {
   name?: string;
@@ -69,12 +86,12 @@ const HerbList = observer(function HerbList() {
 });
 
 /** The herbal prescription editor for dosage forms 1 to 5. */
-export const AddPrescribe = observer(function AddPrescribe({ navigation, route }: Props) {
+export const AddPrescribe = observer(function AddPrescribe({ navigation, route }: ScreenProps<'AddPrescribe'>) {
   const store = useStore('PrescribeStore');
   const action = useStore('PrescribeAction');
   const pharmacy = useStore('PharmacyStore');
   const user = useStore('UserStore');
-  const params = (route.params ?? {}) as AddPrescribeParams;
+  const params: Partial<AddPrescribeParams> = route.params ?? {};
   const comeType = Number(params.comeType);
   const modal = useRef<ModalPrescribeHandle>(null);
   const guard = useSubmitGuard();

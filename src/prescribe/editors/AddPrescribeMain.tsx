@@ -1,8 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ScreenProps } from '../../app/ParamLists';
 import AppService from '../../core/AppService';
 import { log } from '../../core/log';
 import { useStore } from '../../core/StoreContext';
@@ -50,8 +49,6 @@ export interface PrescriptionOrder {
   [field: string]: unknown;
 }
 
-type Props = NativeStackScreenProps<ParamListBase, string>;
-
 const blank = (text: string | null | undefined) => (text ?? '').trim() === '';
 
 interface CardProps {
@@ -91,13 +88,13 @@ const PrescriptCard = observer(function PrescriptCard({ index, record, onDelete,
 });
 
 /** The order composer: one patient, the diagnosis, the prescriptions of the order, the follow-up days. */
-export const AddPrescribeMain = observer(function AddPrescribeMain({ navigation, route }: Props) {
+export const AddPrescribeMain = observer(function AddPrescribeMain({ navigation, route }: ScreenProps<'AddPrescriptMain'>) {
   const header = useStore('PrescribeMainStore');
   const pharmacy = useStore('PharmacyStore');
   const user = useStore('UserStore');
   const action = useStore('PrescribeAction');
   const link = useStore('LinkAction');
-  const params = (route.params ?? {}) as AddPrescriptMainParams;
+  const params: AddPrescriptMainParams = route.params ?? {};
   const comeType = Number(params.comeType);
   const withPatient = comeType === 2 || comeType === 3;
   const [prescriptList, setPrescriptList] = useState<OrderPrescript[]>([]);

@@ -1,8 +1,7 @@
 import React, { useCallback, useRef } from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ScreenProps } from '../../app/ParamLists';
 import AppService from '../../core/AppService';
 import { log } from '../../core/log';
 import { useStore } from '../../core/StoreContext';
@@ -30,7 +29,8 @@ import { useEditorForm } from './useEditorForm';
 import { useOpenDrugEntry } from './useOpenDrugEntry';
 import { useSubmitGuard } from './useSubmitGuard';
 
-type Props = NativeStackScreenProps<ParamListBase, string>;
+/** The patent editor is opened by the herbal editor's openers in the same three ways, with dosage form 6. */
+export type AddPrescribeZcyParams = AddPrescribeParams;
 
 const noop = () => {};
 
@@ -63,12 +63,12 @@ const Lines = observer(function Lines({ userName, del, calculation }: LinesProps
 });
 
 /** The patent-medicine prescription editor (patent medicines and consumables). */
-export const AddPrescribeZcy = observer(function AddPrescribeZcy({ navigation, route }: Props) {
+export const AddPrescribeZcy = observer(function AddPrescribeZcy({ navigation, route }: ScreenProps<'AddPrescribeZcy'>) {
   const store = useStore('PrescribeStore');
   const action = useStore('PrescribeAction');
   const pharmacy = useStore('PharmacyStore');
   const user = useStore('UserStore');
-  const params = (route.params ?? {}) as AddPrescribeParams;
+  const params: Partial<AddPrescribeZcyParams> = route.params ?? {};
   const comeType = Number(params.comeType);
   const modal = useRef<ModalPrescribeHandle>(null);
   const guard = useSubmitGuard();

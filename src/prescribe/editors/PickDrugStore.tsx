@@ -1,16 +1,16 @@
 import React, { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ScreenProps } from '../../app/ParamLists';
 import { useStore } from '../../core/StoreContext';
 import { ImageRegistry } from '../../images/ImageRegistry';
+import type { PrescriptSavedCallback } from '../model/OrderPrescript';
 import type { PharmacieEntry } from '../model/PharmacyStore';
 
 /** Handed on unchanged to the editor that is opened. */
 export interface PickDrugStoreParams {
   comeType?: number;
-  callback?: (...args: never[]) => void;
+  callback?: PrescriptSavedCallback;
   phone?: string;
   patientData?: unknown;
 }
@@ -20,13 +20,11 @@ export const PICK_DRUG_STORE_TABS = ['中药饮片', '免煎颗粒', '定制药�
 
 const PATENT_TAB = 5;
 
-type Props = NativeStackScreenProps<ParamListBase, string>;
-
 /** Picks the dosage form and the pharmacy of a new prescription, then opens its editor. */
-export const PickDrugStore = observer(function PickDrugStore({ navigation, route }: Props) {
+export const PickDrugStore = observer(function PickDrugStore({ navigation, route }: ScreenProps<'PickDrugStore'>) {
   const DrugAction = useStore('DrugAction');
   const PharmacyStore = useStore('PharmacyStore');
-  const params = (route.params ?? {}) as PickDrugStoreParams;
+  const params: PickDrugStoreParams = route.params ?? {};
   const [tab, setTab] = useState(0);
   const [shown, setShown] = useState<PharmacieEntry[]>([]);
 

@@ -1,8 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ScreenProps } from '../../app/ParamLists';
 import AppService, { type RawStatus } from '../../core/AppService';
 import { useStore } from '../../core/StoreContext';
 import { log } from '../../core/log';
@@ -27,17 +26,15 @@ export interface SuggestDrugParams {
   callback?: GuidelineCreatedCallback;
 }
 
-type Props = NativeStackScreenProps<ParamListBase, string>;
-
 function priceText(price: unknown): string {
   const n = typeof price === 'number' ? price : Number(price);
   return Number.isFinite(n) && price !== '' && price !== null ? n.toFixed(2) : String(price ?? '');
 }
 
 /** Lists the goods on offer and records the doctor's recommendation of the chosen ones for a patient. */
-export const SuggestDrug = observer(function SuggestDrug({ navigation, route }: Props) {
+export const SuggestDrug = observer(function SuggestDrug({ navigation, route }: ScreenProps<'SuggestDrug'>) {
   const UserStore = useStore('UserStore');
-  const params = (route.params ?? {}) as SuggestDrugParams;
+  const params: SuggestDrugParams = route.params ?? {};
   const [goods, setGoods] = useState<GoodsItem[]>([]);
   const [count, setCount] = useState(0);
 

@@ -1,8 +1,7 @@
 import React, { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ScreenProps } from '../../app/ParamLists';
 import { useStore } from '../../core/StoreContext';
 import { NavigationBar } from '../../widgets/NavigationBar';
 import { PlainButton } from '../../widgets/PlainButton';
@@ -97,14 +96,12 @@ const ActionButton = memo(function ActionButton({ text, onClick, testID }: { tex
   return <PlainButton testID={testID} text={text} onClick={onClick} style={styles.action} textStyle={styles.actionText} />;
 });
 
-type Props = NativeStackScreenProps<ParamListBase, string>;
-
 /** "添加药材": herbs of a herbal prescription by pinyin initials, with weights and the signature rules. */
-export const AddDrug = observer(function AddDrug({ navigation, route }: Props) {
+export const AddDrug = observer(function AddDrug({ navigation, route }: ScreenProps<'AddDrug'>) {
   const PharmacyStore = useStore('PharmacyStore');
   const PrescribeAction = useStore('PrescribeAction');
   const DrugAction = useStore('DrugAction');
-  const params = (route.params ?? {}) as Partial<AddDrugParams>;
+  const params: Partial<AddDrugParams> = route.params ?? {};
   const drugType = Number(params.drugType);
 
   const [loaded, setLoaded] = useState(false);

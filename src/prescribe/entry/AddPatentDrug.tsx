@@ -1,8 +1,7 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ScreenProps } from '../../app/ParamLists';
 import { useStore } from '../../core/StoreContext';
 import { NavigationBar } from '../../widgets/NavigationBar';
 import type { PatentMedicine } from '../model/DrugStoreZcy';
@@ -17,15 +16,13 @@ export interface AddDrugCYParams {
   callBack?: () => void;
 }
 
-type Props = NativeStackScreenProps<ParamListBase, string>;
-
 /** The selected pharmacy's patent medicines and consumables; one tap adds one to the prescription. */
-export const AddPatentDrug = observer(function AddPatentDrug({ navigation, route }: Props) {
+export const AddPatentDrug = observer(function AddPatentDrug({ navigation, route }: ScreenProps<'AddDrugCY'>) {
   const DrugAction = useStore('DrugAction');
   const PrescribeStore = useStore('PrescribeStore');
   const PrescribeAction = useStore('PrescribeAction');
   const DrugStoreZcy = useStore('DrugStoreZcy');
-  const params = (route.params ?? {}) as AddDrugCYParams;
+  const params: AddDrugCYParams = route.params ?? {};
   const drugType = Number(params.drugType);
   const [data, setData] = useState<PatentMedicine[]>([]);
 

@@ -1,8 +1,7 @@
 import React, { useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ScreenProps } from '../../app/ParamLists';
 import { useStore } from '../../core/StoreContext';
 import { NavigationBar } from '../../widgets/NavigationBar';
 import { PlainButton } from '../../widgets/PlainButton';
@@ -54,12 +53,10 @@ const Lines = observer(function Lines(props: DrugLineHandlers) {
   );
 });
 
-type Props = NativeStackScreenProps<ParamListBase, string>;
-
 /** "添加药材" over the fixed sample catalogue of five patent medicines. */
-export const AddPatentDrugSample = observer(function AddPatentDrugSample({ navigation, route }: Props) {
+export const AddPatentDrugSample = observer(function AddPatentDrugSample({ navigation, route }: ScreenProps<'AddDrugZcy'>) {
   const DrugStoreZcy = useStore('DrugStoreZcy');
-  const params = (route.params ?? {}) as AddDrugZcyParams;
+  const params: AddDrugZcyParams = route.params ?? {};
   const drugType = Number(params.drugType);
 
   const input = useDrugEntryInput(PATENT_SAMPLES);

@@ -1,8 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ScreenProps } from '../../app/ParamLists';
 import { NavigationBar } from '../../widgets/NavigationBar';
 import { PlainButton } from '../../widgets/PlainButton';
 
@@ -13,11 +12,9 @@ export interface PrescribeSuccessParams {
   navTitle?: string;
 }
 
-type Props = NativeStackScreenProps<ParamListBase, string>;
-
 /** Tells the doctor the order went to the patient, and leads back to prescribing. */
-export const PrescribeSuccess = observer(function PrescribeSuccess({ navigation, route }: Props) {
-  const params = (route.params ?? {}) as PrescribeSuccessParams;
+export const PrescribeSuccess = observer(function PrescribeSuccess({ navigation, route }: ScreenProps<'PrescribeSuccess'>) {
+  const params: PrescribeSuccessParams = route.params ?? {};
   // The stack returns to the prescribing-type screen when it is below, and opens it otherwise.
   const again = () => navigation.navigate('PrescribeTypeSelect');
   return (

@@ -1,8 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ScreenProps } from '../../app/ParamLists';
 import { useStore } from '../../core/StoreContext';
 import { ModalView, type ModalViewHandle } from '../../widgets/ModalView';
 import { NavigationBar } from '../../widgets/NavigationBar';
@@ -13,7 +12,8 @@ import type { AddPrescriptMainParams, ComposerPatient } from '../editors/AddPres
 // consultation rows open the order composer the ways the full screen will. Until the
 // consultation list is loaded, one sample consultation of a seeded devserver patient stands in.
 
-type Props = NativeStackScreenProps<ParamListBase, string>;
+/** Opened bare. */
+export type PrescribeTypeSelectParams = undefined;
 
 /** A consultation as the composer reads it: the patient's name, sex, age, ID number and user id. */
 export type ConsultPatient = ComposerPatient & { realName: string; userId: string };
@@ -28,7 +28,7 @@ export const SAMPLE_CONSULTATION: ConsultPatient = {
 
 const PHONE = /^1\d{10}$/;
 
-export const PrescribeTypeSelect = observer(function PrescribeTypeSelect({ navigation }: Props) {
+export const PrescribeTypeSelect = observer(function PrescribeTypeSelect({ navigation }: ScreenProps<'PrescribeTypeSelect'>) {
   const link = useStore('LinkAction');
   const inquiry = useStore('InquiryStore');
   const phoneDialog = useRef<ModalViewHandle>(null);

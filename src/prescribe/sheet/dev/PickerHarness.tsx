@@ -41,6 +41,8 @@ function fillPrescription(withMissingHerb: boolean) {
   Calculation();
 }
 
+export type PickerHarnessParams = undefined;
+
 export const PickerHarness = observer(function PickerHarness() {
   const sheet = useRef<ModalPrescribeHandle>(null);
   const [result, setResult] = useState('');
