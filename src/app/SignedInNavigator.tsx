@@ -1,5 +1,6 @@
 import React from 'react';
 import { Platform, StyleSheet } from 'react-native';
+import { colors, fontSizes } from '../widgets/theme';
 import {
   NavigationContainer,
   type NavigationAction,
@@ -111,7 +112,7 @@ const styles = StyleSheet.create({
     // Android's toolbar brings its own inset.
     marginLeft: Platform.select({ android: 0, default: 10 }),
   },
-  title: { fontSize: 17, color: '#41210a' },
+  title: { fontSize: fontSizes.title, color: colors.text },
 });
 
 export default SignedInNavigator;

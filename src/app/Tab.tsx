@@ -1,5 +1,6 @@
 import React from 'react';
 import { Image, type ImageSourcePropType } from 'react-native';
+import { colors, fontSizes } from '../widgets/theme';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { observer } from 'mobx-react-lite';
 import { ImageRegistry } from '../images/ImageRegistry';
@@ -82,10 +83,10 @@ export const Tab = observer(function Tab() {
     <Tabs.Navigator
       screenOptions={{
         headerShown: false,
-        tabBarActiveTintColor: '#a7784c',
-        tabBarInactiveTintColor: '#999999',
+        tabBarActiveTintColor: colors.primary,
+        tabBarInactiveTintColor: colors.textMuted,
         // A fixed line height keeps Chinese glyphs, which stand taller than Latin ones, inside the bar.
-        tabBarLabelStyle: { fontSize: 10, lineHeight: 11 },
+        tabBarLabelStyle: { fontSize: fontSizes.tiny, lineHeight: 11 },
       }}
       screenLayout={({ children }) => (
         <RouteHeaderContext.Provider value={TAB_HEADER}>{children}</RouteHeaderContext.Provider>

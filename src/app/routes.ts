@@ -1,5 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- inline requires keep screens unloaded until opened */
 import type React from 'react';
+import { colors } from '../widgets/theme';
 import { placeholder } from './PlaceholderScreen';
 import type { SignedInRouteName } from './ParamLists';
 
@@ -100,7 +101,7 @@ export const routes: readonly RouteEntry[] = [
   { name: 'AddArticle', getScreen: placeholder('AddArticle'), title: '新增患教文章', header: 'flat' },
   { name: 'ArticleDetail', getScreen: placeholder('ArticleDetail'), title: '', header: 'standard' },
   { name: 'Collect', getScreen: placeholder('Collect'), title: '我的收藏', header: 'standard' },
-  { name: 'FGDetail', getScreen: placeholder('FGDetail'), title: '方歌详情', header: 'flatBackground', background: '#fafaf2' },
+  { name: 'FGDetail', getScreen: placeholder('FGDetail'), title: '方歌详情', header: 'flatBackground', background: colors.songHeader },
   { name: 'CommonlyMR', getScreen: placeholder('CommonlyMR'), title: '常用方案', header: 'flat' },
   { name: 'AddCommonlyMR', getScreen: placeholder('AddCommonlyMR'), title: '新建常用方案', header: 'standard' },
   { name: 'UsedMR', getScreen: placeholder('UsedMR'), title: '已开方案', header: 'flat' },

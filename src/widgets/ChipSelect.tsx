@@ -1,4 +1,5 @@
 import React from 'react';
+import { colors, fontSizes } from './theme';
 import {
   Pressable,
   StyleSheet,
@@ -29,10 +30,10 @@ export function ChipSelect({
   checkBoxText,
   pick,
   checkBoxChange,
-  selectedBG = '#cf3c32',
-  unSelectBG = '#f6ede0',
-  selectedBDC = '#cf3c32',
-  unSelectBDC = '#ceab74',
+  selectedBG = colors.alert,
+  unSelectBG = colors.chip,
+  selectedBDC = colors.alert,
+  unSelectBDC = colors.gold,
   style,
   itemStyle,
   textStyle,
@@ -82,8 +83,8 @@ const styles = StyleSheet.create({
     paddingVertical: 5,
   },
   pressed: { opacity: 0.7 },
-  label: { fontSize: 12, color: '#8b5c0c' },
-  chosenLabel: { color: '#fff' },
+  label: { fontSize: fontSizes.small, color: colors.primaryDark },
+  chosenLabel: { color: colors.white },
 });
 
 export default ChipSelect;

@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+import { colors } from './theme';
 import { observer } from 'mobx-react-lite';
 import type { WidgetScreenProps } from './WidgetScreenProps';
 import { NavigationBar } from './NavigationBar';
@@ -35,6 +36,6 @@ export const MyWebView = observer(function MyWebView({ navigation, route }: Prop
   );
 });
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#fff' } });
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: colors.white } });
 
 export default MyWebView;

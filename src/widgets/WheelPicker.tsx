@@ -1,4 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { colors } from './theme';
 import {
   Pressable,
   ScrollView,
@@ -171,12 +172,12 @@ const styles = StyleSheet.create({
     right: 0,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: '#d8c8b0',
-    backgroundColor: '#faf6f0',
+    borderColor: colors.wheelLine,
+    backgroundColor: colors.panel,
   },
   item: { alignItems: 'center', justifyContent: 'center' },
-  label: { color: '#999' },
-  centreLabel: { color: '#41210a', fontWeight: '500' },
+  label: { color: colors.textMuted },
+  centreLabel: { color: colors.text, fontWeight: '500' },
 });
 
 export default WheelPicker;

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { colors } from '../../widgets/theme';
 import { observer } from 'mobx-react-lite';
 import { MyTextInput } from '../../widgets/MyTextInput';
 import { PlainButton } from '../../widgets/PlainButton';
@@ -91,11 +92,11 @@ export const ModifyPW = observer(function ModifyPW({ navigation }: Props) {
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: colors.white },
   content: { paddingHorizontal: 20, paddingTop: 10, paddingBottom: 30 },
   codeRow: { flexDirection: 'row', alignItems: 'center' },
   codeField: { flex: 1 },
-  codeButton: { height: 52, borderBottomWidth: 1, borderBottomColor: '#ebeae9' },
+  codeButton: { height: 52, borderBottomWidth: 1, borderBottomColor: colors.fieldLine },
   button: { marginTop: 40 },
 });
 

@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Image, StyleSheet, useWindowDimensions } from 'react-native';
+import { colors } from '../../widgets/theme';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
 import { ImageRegistry } from '../../images/ImageRegistry';
@@ -61,7 +62,7 @@ export const ServiceAgreement = observer(function ServiceAgreement() {
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff', paddingHorizontal: MARGIN },
+  screen: { flex: 1, backgroundColor: colors.white, paddingHorizontal: MARGIN },
 });
 
 export default ServiceAgreement;

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { colors, fontSizes } from '../../widgets/theme';
 import { observer } from 'mobx-react-lite';
 import { ImageRegistry } from '../../images/ImageRegistry';
 import { NavigationBar } from '../../widgets/NavigationBar';
@@ -90,12 +91,12 @@ export const SetPassWord = observer(function SetPassWord({ navigation, route }: 
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-  skip: { fontSize: 14, color: '#a7784c' },
+  screen: { flex: 1, backgroundColor: colors.white },
+  skip: { fontSize: fontSizes.body, color: colors.primary },
   content: { paddingHorizontal: 30, paddingBottom: 30, alignItems: 'stretch' },
   picture: { width: 80, height: 80, alignSelf: 'center', marginTop: 40 },
-  lead: { textAlign: 'center', fontSize: 16, color: '#41210a', marginTop: 16, marginBottom: 20 },
-  hint: { fontSize: 12, color: '#999', marginTop: 8, marginBottom: 8, lineHeight: 18 },
+  lead: { textAlign: 'center', fontSize: fontSizes.large, color: colors.text, marginTop: 16, marginBottom: 20 },
+  hint: { fontSize: fontSizes.small, color: colors.textMuted, marginTop: 8, marginBottom: 8, lineHeight: 18 },
   button: { marginTop: 40 },
 });
 

@@ -1,5 +1,6 @@
 import React, { useRef } from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { colors, fontSizes } from '../../widgets/theme';
 import { observer } from 'mobx-react-lite';
 import type { ScreenProps } from '../../app/ParamLists';
 import AppService from '../../core/AppService';
@@ -316,19 +317,16 @@ export const AddPrescribe = observer(function AddPrescribe({ navigation, route }
   );
 });
 
-const BROWN = '#41210a';
-const ACCENT = '#a7784c';
-
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: colors.white },
   body: { paddingHorizontal: 15, paddingBottom: 40 },
-  course: { fontSize: 14, color: ACCENT },
+  course: { fontSize: fontSizes.body, color: colors.primary },
   sectionRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 16 },
   section: { flexDirection: 'row', alignItems: 'center' },
   planTitle: { marginTop: 20 },
   sectionIcon: { width: 18, height: 18, marginRight: 6 },
-  sectionTitle: { fontSize: 16, fontWeight: '600', color: BROWN },
-  saveAsPlan: { fontSize: 13, color: ACCENT },
+  sectionTitle: { fontSize: fontSizes.large, fontWeight: '600', color: colors.text },
+  saveAsPlan: { fontSize: fontSizes.caption, color: colors.primary },
   banner: {
     marginTop: 12,
     minHeight: 70,
@@ -342,20 +340,20 @@ const styles = StyleSheet.create({
   bannerImage: { width: '100%', height: '100%' },
   pharmacyRow: { flexDirection: 'row', alignItems: 'center' },
   house: { width: 18, height: 18, marginRight: 6 },
-  pharmacyName: { flex: 1, fontSize: 15, fontWeight: '500', color: BROWN },
-  feeLine: { marginTop: 6, fontSize: 12, color: '#6b4a2b' },
-  noPharmacy: { fontSize: 14, color: '#6b4a2b' },
+  pharmacyName: { flex: 1, fontSize: fontSizes.medium, fontWeight: '500', color: colors.text },
+  feeLine: { marginTop: 6, fontSize: fontSizes.small, color: colors.textWarm },
+  noPharmacy: { fontSize: fontSizes.body, color: colors.textWarm },
   summary: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 14 },
-  summaryText: { fontSize: 13, color: BROWN },
+  summaryText: { fontSize: fontSizes.caption, color: colors.text },
   addHerbs: { minHeight: 28, paddingHorizontal: 12, borderRadius: 14 },
-  addHerbsText: { fontSize: 12 },
+  addHerbsText: { fontSize: fontSizes.small },
   herbs: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8 },
-  herb: { width: '33%', paddingVertical: 5, fontSize: 13, color: BROWN },
-  missing: { color: '#aaa' },
+  herb: { width: '33%', paddingVertical: 5, fontSize: fontSizes.caption, color: colors.text },
+  missing: { color: colors.textFaint },
   settings: { marginTop: 8 },
   viewRadios: { justifyContent: 'flex-end' },
   viewRadio: { marginLeft: 16 },
-  viewRadioText: { fontSize: 13 },
+  viewRadioText: { fontSize: fontSizes.caption },
   submit: { marginTop: 24 },
 });
 

@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { colors, fontSizes } from '../../widgets/theme';
 import { observer } from 'mobx-react-lite';
 import type { ScreenProps } from '../../app/ParamLists';
 import { useStore } from '../../core/StoreContext';
@@ -102,12 +103,12 @@ export const PickDrugStore = observer(function PickDrugStore({ navigation, route
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, flexDirection: 'row', backgroundColor: '#fff' },
-  tabs: { width: 100, backgroundColor: '#f4f4f4' },
+  screen: { flex: 1, flexDirection: 'row', backgroundColor: colors.white },
+  tabs: { width: 100, backgroundColor: colors.sidebarGrey },
   tab: { height: 50, alignItems: 'center', justifyContent: 'center' },
-  tabSelected: { backgroundColor: '#fff' },
-  tabLabel: { fontSize: 14, color: '#666' },
-  tabLabelSelected: { fontWeight: '500', color: '#41210a' },
+  tabSelected: { backgroundColor: colors.white },
+  tabLabel: { fontSize: fontSizes.body, color: colors.textSecondary },
+  tabLabelSelected: { fontWeight: '500', color: colors.text },
   list: { flex: 1 },
   row: {
     minHeight: 55,
@@ -116,12 +117,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#eee',
+    borderBottomColor: colors.divider,
   },
-  pressed: { backgroundColor: '#faf6f0' },
-  name: { flex: 1, fontSize: 15, color: '#41210a', marginRight: 10 },
+  pressed: { backgroundColor: colors.panel },
+  name: { flex: 1, fontSize: fontSizes.medium, color: colors.text, marginRight: 10 },
   radio: { width: 16, height: 16 },
-  empty: { marginTop: 60, textAlign: 'center', fontSize: 14, color: '#999' },
+  empty: { marginTop: 60, textAlign: 'center', fontSize: fontSizes.body, color: colors.textMuted },
 });
 
 export default PickDrugStore;

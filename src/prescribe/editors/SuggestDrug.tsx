@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { colors, fontSizes } from '../../widgets/theme';
 import { observer } from 'mobx-react-lite';
 import type { ScreenProps } from '../../app/ParamLists';
 import AppService, { type RawStatus } from '../../core/AppService';
@@ -130,40 +131,37 @@ export const SuggestDrug = observer(function SuggestDrug({ navigation, route }: 
   );
 });
 
-const ACCENT = '#a7784c';
-const RED = '#e0332b';
-
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f6f6f6' },
+  screen: { flex: 1, backgroundColor: colors.backgroundGrey },
   list: { flex: 1 },
-  row: { backgroundColor: '#fff', marginBottom: 8, paddingHorizontal: 15, paddingTop: 12, paddingBottom: 10 },
+  row: { backgroundColor: colors.white, marginBottom: 8, paddingHorizontal: 15, paddingTop: 12, paddingBottom: 10 },
   goods: { flexDirection: 'row' },
-  picture: { width: 100, height: 80, backgroundColor: '#fafafa' },
+  picture: { width: 100, height: 80, backgroundColor: colors.imageSlot },
   info: { flex: 1, marginLeft: 12, justifyContent: 'space-between', paddingVertical: 4 },
-  name: { fontSize: 15, color: '#41210a' },
-  priceLine: { fontSize: 14, color: '#666' },
-  price: { color: RED },
+  name: { fontSize: fontSizes.medium, color: colors.text },
+  priceLine: { fontSize: fontSizes.body, color: colors.textSecondary },
+  price: { color: colors.danger },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 6 },
   toggle: { width: 80, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
-  add: { backgroundColor: ACCENT },
-  cancel: { backgroundColor: RED },
-  toggleLabel: { fontSize: 14, color: '#fff' },
+  add: { backgroundColor: colors.primary },
+  cancel: { backgroundColor: colors.danger },
+  toggleLabel: { fontSize: fontSizes.body, color: colors.white },
   pressed: { opacity: 0.7 },
-  empty: { marginTop: 60, textAlign: 'center', fontSize: 14, color: '#999' },
+  empty: { marginTop: 60, textAlign: 'center', fontSize: fontSizes.body, color: colors.textMuted },
   footer: {
     height: 60,
     paddingHorizontal: 15,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#e5e5e5',
+    borderTopColor: colors.border,
   },
-  count: { fontSize: 15, color: '#41210a' },
-  countNumber: { color: RED },
-  submit: { width: 100, height: 40, borderRadius: 20, backgroundColor: ACCENT, alignItems: 'center', justifyContent: 'center' },
-  submitLabel: { fontSize: 15, color: '#fff' },
+  count: { fontSize: fontSizes.medium, color: colors.text },
+  countNumber: { color: colors.danger },
+  submit: { width: 100, height: 40, borderRadius: 20, backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center' },
+  submitLabel: { fontSize: fontSizes.medium, color: colors.white },
 });
 
 export default SuggestDrug;

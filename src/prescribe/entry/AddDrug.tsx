@@ -1,5 +1,6 @@
 import React, { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { colors, fontSizes } from '../../widgets/theme';
 import { observer } from 'mobx-react-lite';
 import type { ScreenProps } from '../../app/ParamLists';
 import { useStore } from '../../core/StoreContext';
@@ -201,13 +202,11 @@ export const AddDrug = observer(function AddDrug({ navigation, route }: ScreenPr
   );
 });
 
-const ACCENT = '#a7784c';
-
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-  done: { fontSize: 15, color: ACCENT, paddingRight: 6 },
-  totals: { paddingHorizontal: 14, paddingTop: 12, fontSize: 14, color: '#41210a' },
-  red: { color: '#e0332b' },
+  screen: { flex: 1, backgroundColor: colors.white },
+  done: { fontSize: fontSizes.medium, color: colors.primary, paddingRight: 6 },
+  totals: { paddingHorizontal: 14, paddingTop: 12, fontSize: fontSizes.body, color: colors.text },
+  red: { color: colors.danger },
   actions: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 10, paddingVertical: 10 },
   action: {
     flex: 1,
@@ -216,13 +215,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 0,
     borderRadius: 15,
     borderWidth: 1,
-    borderColor: ACCENT,
-    backgroundColor: '#fff',
+    borderColor: colors.primary,
+    backgroundColor: colors.white,
   },
-  actionText: { fontSize: 13, fontWeight: '400', color: ACCENT },
-  lines: { flex: 1, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#eee7de' },
-  cellName: { fontSize: 14, color: '#41210a' },
-  cellPrice: { marginTop: 4, fontSize: 12, color: '#999' },
+  actionText: { fontSize: fontSizes.caption, fontWeight: '400', color: colors.primary },
+  lines: { flex: 1, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.line },
+  cellName: { fontSize: fontSizes.body, color: colors.text },
+  cellPrice: { marginTop: 4, fontSize: fontSizes.small, color: colors.textMuted },
 });
 
 export default AddDrug;

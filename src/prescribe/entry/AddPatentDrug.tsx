@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors, fontSizes } from '../../widgets/theme';
 import { observer } from 'mobx-react-lite';
 import type { ScreenProps } from '../../app/ParamLists';
 import { useStore } from '../../core/StoreContext';
@@ -84,21 +85,18 @@ export const AddPatentDrug = observer(function AddPatentDrug({ navigation, route
   );
 });
 
-const BROWN = '#41210a';
-const RED = '#e0332b';
-
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: colors.white },
   item: {
     paddingHorizontal: 15,
     paddingVertical: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#eee7de',
+    borderBottomColor: colors.line,
   },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  name: { flex: 1, marginRight: 10, fontSize: 15, fontWeight: '500', color: BROWN },
-  price: { fontSize: 15, color: RED },
-  minor: { marginTop: 4, fontSize: 12, color: '#999' },
+  name: { flex: 1, marginRight: 10, fontSize: fontSizes.medium, fontWeight: '500', color: colors.text },
+  price: { fontSize: fontSizes.medium, color: colors.danger },
+  minor: { marginTop: 4, fontSize: fontSizes.small, color: colors.textMuted },
   maker: { flex: 1, marginRight: 10 },
   add: {
     marginTop: 4,
@@ -106,12 +104,12 @@ const styles = StyleSheet.create({
     height: 26,
     paddingHorizontal: 12,
     borderRadius: 13,
-    backgroundColor: RED,
+    backgroundColor: colors.danger,
     alignItems: 'center',
     justifyContent: 'center',
   },
   pressed: { opacity: 0.7 },
-  addText: { fontSize: 13, color: '#fff' },
+  addText: { fontSize: fontSizes.caption, color: colors.white },
 });
 
 export default AddPatentDrug;

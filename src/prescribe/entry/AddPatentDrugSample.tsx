@@ -1,5 +1,6 @@
 import React, { useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { colors, fontSizes } from '../../widgets/theme';
 import { observer } from 'mobx-react-lite';
 import type { ScreenProps } from '../../app/ParamLists';
 import { useStore } from '../../core/StoreContext';
@@ -113,24 +114,22 @@ export const AddPatentDrugSample = observer(function AddPatentDrugSample({ navig
   );
 });
 
-const ACCENT = '#a7784c';
-
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-  done: { fontSize: 15, color: ACCENT, paddingRight: 6 },
+  screen: { flex: 1, backgroundColor: colors.white },
+  done: { fontSize: fontSizes.medium, color: colors.primary, paddingRight: 6 },
   actions: { flexDirection: 'row', paddingHorizontal: 14, paddingVertical: 10 },
   action: {
     minHeight: 30,
     paddingHorizontal: 16,
     borderRadius: 15,
     borderWidth: 1,
-    borderColor: ACCENT,
-    backgroundColor: '#fff',
+    borderColor: colors.primary,
+    backgroundColor: colors.white,
   },
-  actionText: { fontSize: 13, fontWeight: '400', color: ACCENT },
-  lines: { flex: 1, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#eee7de' },
-  cellName: { fontSize: 13, color: '#41210a' },
-  cellMinor: { marginTop: 2, fontSize: 11, color: '#999' },
+  actionText: { fontSize: fontSizes.caption, fontWeight: '400', color: colors.primary },
+  lines: { flex: 1, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.line },
+  cellName: { fontSize: fontSizes.caption, color: colors.text },
+  cellMinor: { marginTop: 2, fontSize: fontSizes.fine, color: colors.textMuted },
 });
 
 export default AddPatentDrugSample;

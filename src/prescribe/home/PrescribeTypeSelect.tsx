@@ -1,5 +1,6 @@
 import React, { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { colors, fontSizes } from '../../widgets/theme';
 import { observer } from 'mobx-react-lite';
 import type { ScreenProps } from '../../app/ParamLists';
 import { useStore } from '../../core/StoreContext';
@@ -117,24 +118,22 @@ export const PrescribeTypeSelect = observer(function PrescribeTypeSelect({ navig
   );
 });
 
-const BROWN = '#41210a';
-
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f5f3f0' },
+  screen: { flex: 1, backgroundColor: colors.background },
   body: { padding: 14 },
-  note: { fontSize: 12, color: '#999' },
+  note: { fontSize: fontSizes.small, color: colors.textMuted },
   tiles: { flexDirection: 'row', marginTop: 12, marginHorizontal: -5 },
   tile: {
     flex: 1,
     height: 72,
     marginHorizontal: 5,
     borderRadius: 8,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tileText: { fontSize: 16, fontWeight: '500', color: BROWN },
-  heading: { marginTop: 20, marginBottom: 8, fontSize: 14, fontWeight: '600', color: BROWN },
+  tileText: { fontSize: fontSizes.large, fontWeight: '500', color: colors.text },
+  heading: { marginTop: 20, marginBottom: 8, fontSize: fontSizes.body, fontWeight: '600', color: colors.text },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -143,12 +142,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     marginBottom: 8,
     borderRadius: 8,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
   },
-  rowName: { fontSize: 15, color: BROWN },
-  rowMinor: { fontSize: 13, color: '#999' },
+  rowName: { fontSize: fontSizes.medium, color: colors.text },
+  rowMinor: { fontSize: fontSizes.caption, color: colors.textMuted },
   sent: { marginTop: 4 },
-  sentLine: { fontSize: 12, color: '#666', marginBottom: 4 },
+  sentLine: { fontSize: fontSizes.small, color: colors.textSecondary, marginBottom: 4 },
 });
 
 export default PrescribeTypeSelect;

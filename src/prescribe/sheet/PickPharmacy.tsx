@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { colors, fontSizes } from '../../widgets/theme';
 import { ImageRegistry } from '../../images/ImageRegistry';
 import PrescribeAction from '../actions/PrescribeAction';
 import type { DrugstoreQuote } from '../actions/PrescribeRequests';
@@ -196,11 +197,11 @@ function QuoteRow({ quote, marked, onPress, testID }: QuoteRowProps) {
 
 const styles = StyleSheet.create({
   body: { flexDirection: 'row', height: 250 },
-  forms: { width: 100, backgroundColor: '#f7f4ef' },
+  forms: { width: 100, backgroundColor: colors.sidebar },
   form: { height: 50, alignItems: 'center', justifyContent: 'center' },
-  formCurrent: { backgroundColor: '#fff' },
+  formCurrent: { backgroundColor: colors.white },
   pressed: { opacity: 0.7 },
-  formText: { fontSize: 14, color: '#000' },
+  formText: { fontSize: fontSizes.body, color: colors.black },
   formTextCurrent: { color: pickerColors.red, fontWeight: '500' },
   list: { flex: 1, height: 250 },
   row: {
@@ -212,21 +213,21 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: pickerColors.line,
   },
-  rowPressed: { backgroundColor: '#faf6f0' },
+  rowPressed: { backgroundColor: colors.panel },
   rowBody: { flex: 1, marginRight: 10 },
-  name: { fontSize: 15, color: pickerColors.text },
+  name: { fontSize: fontSizes.medium, color: pickerColors.text },
   tags: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 5, gap: 5 },
   tag: {
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#ceab74',
+    borderColor: colors.gold,
     borderRadius: 3,
     paddingHorizontal: 4,
     paddingVertical: 1,
   },
-  tagText: { fontSize: 10, color: '#8b5c0c' },
-  red: { marginTop: 5, fontSize: 12, lineHeight: 17, color: pickerColors.red },
-  total: { marginTop: 5, fontSize: 14, fontWeight: 'bold', color: pickerColors.text },
-  detail: { marginTop: 3, fontSize: 12, color: pickerColors.grey },
+  tagText: { fontSize: fontSizes.tiny, color: colors.primaryDark },
+  red: { marginTop: 5, fontSize: fontSizes.small, lineHeight: 17, color: pickerColors.red },
+  total: { marginTop: 5, fontSize: fontSizes.body, fontWeight: 'bold', color: pickerColors.text },
+  detail: { marginTop: 3, fontSize: fontSizes.small, color: pickerColors.grey },
   mark: { width: 15, height: 15 },
 });
 
