@@ -1,5 +1,6 @@
 import React from 'react';
 import { colors, fontSizes } from './theme';
+import { listKeys } from './listKeys';
 import {
   Pressable,
   StyleSheet,
@@ -39,13 +40,15 @@ export function ChipSelect({
   textStyle,
   testID = 'chip-select',
 }: ChipSelectProps) {
+  const labels = checkBoxText ?? [];
+  const keys = listKeys(labels, (label) => label);
   return (
     <View testID={testID} accessibilityRole="radiogroup" style={[styles.row, style]}>
-      {(checkBoxText ?? []).map((label, i) => {
+      {labels.map((label, i) => {
         const chosen = i === pick;
         return (
           <Pressable
-            key={i}
+            key={keys[i]}
             testID={`${testID}.chip.${i}`}
             accessibilityRole="radio"
             accessibilityLabel={label}

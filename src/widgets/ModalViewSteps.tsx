@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 import { colors, fontSizes } from './theme';
+import { listKeys } from './listKeys';
 import {
   Image,
   Pressable,
@@ -44,7 +45,7 @@ export function KaiFangModal({ btnArray = [], onClose }: { btnArray?: KaiFangBut
       <View style={[styles.card, styles.narrow, styles.kaifangRow]}>
         {btnArray.map((entry, index) => (
           <Pressable
-            key={`${index}-${entry.title}`}
+            key={entry.title}
             testID={`kaifang.${index}`}
             accessibilityRole="button"
             accessibilityLabel={entry.title}
@@ -119,6 +120,7 @@ export function ModifyBankCard({
   onAdd: () => void;
   onPick: (index: number) => void;
 }) {
+  const cardKeys = listKeys(list, (entry) => entry?.cardNo);
   return (
     <View style={styles.bottom}>
       <View style={[styles.card, styles.sheet]}>
@@ -133,7 +135,7 @@ export function ModifyBankCard({
         </View>
         {list.map((entry, index) => (
           <Pressable
-            key={index}
+            key={cardKeys[index]}
             testID={`bank-card.row.${index}`}
             accessibilityRole="button"
             onPress={() => onPick(index)}

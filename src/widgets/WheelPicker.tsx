@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { colors } from './theme';
+import { listKeys } from './listKeys';
 import {
   Pressable,
   ScrollView,
@@ -119,6 +120,8 @@ export function WheelPicker({
     onValueChange?.(items[index], index);
   };
 
+  const itemKeys = listKeys(items, (label) => label);
+
   return (
     <View testID={testID} style={[{ height, width }, styles.frame, style]}>
       <View
@@ -143,7 +146,7 @@ export function WheelPicker({
       >
         {items.map((label, i) => (
           <Pressable
-            key={`${i}:${label}`}
+            key={itemKeys[i]}
             testID={`${testID}.item.${i}`}
             accessibilityRole="button"
             accessibilityLabel={label}

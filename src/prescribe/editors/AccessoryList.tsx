@@ -1,6 +1,7 @@
 import React, { type RefObject } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, fontSizes } from '../../widgets/theme';
+import { listKeys } from '../../widgets/listKeys';
 import { observer } from 'mobx-react-lite';
 import { useStore } from '../../core/StoreContext';
 import type { ModalPrescribeHandle } from '../sheet/ModalPrescribe';
@@ -28,10 +29,13 @@ export const AccessoryList = observer(function AccessoryList({ editorID, modal }
       String(store.accessories[index]?.otherNum ?? ''),
     );
 
+  const keys = listKeys(store.accessories, (a) => a.name);
+
   return (
     <View testID={`${editorID}.accessories`} style={styles.accessories}>
       {store.accessories.map((a, i) => (
-        <View key={i} style={styles.accessory}>
+        // An accessory has no id: its name identifies it.
+        <View key={keys[i]} style={styles.accessory}>
           <Pressable
             testID={`${editorID}.accessory.${i}.remove`}
             accessibilityRole="button"

@@ -23,6 +23,7 @@ import type { ModalPrescribeHandle } from '../sheet/ModalPrescribe';
 import { ModalPrescribe } from '../sheet/ModalPrescribe';
 import type { OrderPrescript, PrescriptSavedCallback } from '../model/OrderPrescript';
 import { hasMissingLine } from '../rules/replaceMissingDrugs';
+import { lineRowKey } from '../rules/lineRowKey';
 import { storedLines } from '../rules/storedLines';
 import { UsageBlock } from './UsageBlock';
 import { useEditorForm } from './useEditorForm';
@@ -77,7 +78,7 @@ const HerbList = observer(function HerbList() {
       {(store.drugs as LineView[]).map((line, i) => {
         const missing = line.isMiss === 1 || line.isMiss === '1';
         return (
-          <Text key={i} testID={`add-prescribe.herb.${i}`} style={[styles.herb, missing && styles.missing]}>
+          <Text key={lineRowKey(line)} testID={`add-prescribe.herb.${i}`} style={[styles.herb, missing && styles.missing]}>
             {`${missing ? '[缺药]' : ''}${line.name ?? ''}${String(line.num ?? 0)}g`}
           </Text>
         );

@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { colors, fontSizes } from '../../widgets/theme';
+import { listKeys } from '../../widgets/listKeys';
 import { observer } from 'mobx-react-lite';
 import type { ScreenProps } from '../../app/ParamLists';
 import AppService from '../../core/AppService';
@@ -243,6 +244,8 @@ export const AddPrescribeMain = observer(function AddPrescribeMain({ navigation,
   const showCourse =
     comeType > 1 && (comeType !== 4 || String(params.prescribeData?.patientId ?? '').length > 3);
 
+  const prescriptKeys = listKeys(prescriptList, (record) => record.id);
+
   return (
     <View style={styles.screen} testID="add-prescribe-main">
       <NavigationBar
@@ -311,7 +314,7 @@ export const AddPrescribeMain = observer(function AddPrescribeMain({ navigation,
           </View>
           {prescriptList.map((record, index) => (
             <PrescriptCard
-              key={`${record.id}:${index}`}
+              key={prescriptKeys[index]}
               index={index}
               record={record}
               onDelete={askDelete}

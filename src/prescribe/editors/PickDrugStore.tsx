@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { colors, fontSizes } from '../../widgets/theme';
+import { listKeys } from '../../widgets/listKeys';
 import { observer } from 'mobx-react-lite';
 import type { ScreenProps } from '../../app/ParamLists';
 import { useStore } from '../../core/StoreContext';
@@ -57,6 +58,8 @@ export const PickDrugStore = observer(function PickDrugStore({ navigation, route
     });
   };
 
+  const pharmacyKeys = listKeys(shown, (entry) => entry?.pharmacie?.id);
+
   return (
     <View style={styles.screen} testID="pick-drug-store">
       <View style={styles.tabs}>
@@ -84,7 +87,7 @@ export const PickDrugStore = observer(function PickDrugStore({ navigation, route
         ) : (
           shown.map((item, index) => (
             <Pressable
-              key={`${item?.pharmacie?.id ?? ''}:${index}`}
+              key={pharmacyKeys[index]}
               testID={`pick-drug-store.row.${index}`}
               accessibilityRole="button"
               onPress={() => pickPharmacy(item)}

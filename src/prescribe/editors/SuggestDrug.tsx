@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { colors, fontSizes } from '../../widgets/theme';
+import { listKeys } from '../../widgets/listKeys';
 import { observer } from 'mobx-react-lite';
 import type { ScreenProps } from '../../app/ParamLists';
 import AppService, { type RawStatus } from '../../core/AppService';
@@ -79,6 +80,8 @@ export const SuggestDrug = observer(function SuggestDrug({ navigation, route }: 
     }
   };
 
+  const goodsKeys = listKeys(goods, (g) => g.id);
+
   return (
     <View style={styles.screen} testID="suggest-drug">
       <ScrollView style={styles.list}>
@@ -88,7 +91,7 @@ export const SuggestDrug = observer(function SuggestDrug({ navigation, route }: 
           </Text>
         ) : (
           goods.map((item, index) => (
-            <View key={`${String(item?.id ?? '')}:${index}`} style={styles.row} testID={`suggest-drug.row.${index}`}>
+            <View key={goodsKeys[index]} style={styles.row} testID={`suggest-drug.row.${index}`}>
               <View style={styles.goods}>
                 <Image source={{ uri: item.image }} style={styles.picture} resizeMode="contain" />
                 <View style={styles.info}>

@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, fontSizes } from '../../widgets/theme';
+import { listKeys } from '../../widgets/listKeys';
 import { observer } from 'mobx-react-lite';
 import type { ScreenProps } from '../../app/ParamLists';
 import { useStore } from '../../core/StoreContext';
@@ -48,13 +49,16 @@ export const AddPatentDrug = observer(function AddPatentDrug({ navigation, route
     [PrescribeStore, PrescribeAction, DrugStoreZcy, drugType, navigation],
   );
 
+  const keys = listKeys(data, (item) => item.id);
+
   return (
     <View style={styles.screen} testID="add-patent-drug">
       <NavigationBar navigation={navigation} title="添加药品" haveBottomBorder />
       <FlatList
         testID="add-patent-drug.list"
         data={data}
-        keyExtractor={(item, index) => `${item.id}:${index}`}
+        // Each medicine's key from its id (listKeys), looked up by the row's place in the same data.
+        keyExtractor={(_item, index) => keys[index]}
         renderItem={({ item, index }) => (
           <View testID={`add-patent-drug.item.${index}`} style={styles.item}>
             <View style={styles.line}>

@@ -71,7 +71,7 @@ export const MyKeyBoard = memo(function MyKeyBoard({ onPress, testID = 'letter-k
   return (
     <View testID={testID} style={[styles.board, { width, height: (width / 9) * 3 + 1 }]}>
       {KEY_ROWS.map((keys, row) => (
-        <View key={row} style={[styles.row, { height: side }, row > 0 && styles.rowGap]}>
+        <View key={keys.join('')} style={[styles.row, { height: side }, row > 0 && styles.rowGap]}>
           {keys.map((label, position) => (
             <Key
               key={label}

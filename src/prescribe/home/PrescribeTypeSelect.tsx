@@ -1,6 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { colors, fontSizes } from '../../widgets/theme';
+import { listKeys } from '../../widgets/listKeys';
 import { observer } from 'mobx-react-lite';
 import type { ScreenProps } from '../../app/ParamLists';
 import { useStore } from '../../core/StoreContext';
@@ -64,6 +65,10 @@ export const PrescribeTypeSelect = observer(function PrescribeTypeSelect({ navig
   const recent = (inquiry.InquiryRecentList as ConsultPatient[]).filter((c) => c && typeof c === 'object');
   const consultations = recent.length > 0 ? recent : [SAMPLE_CONSULTATION];
 
+  const consultationKeys = listKeys(consultations, (c) => c.userId);
+  // A sent message is known by its text.
+  const sentKeys = listKeys(sent, (line) => line);
+
   return (
     <View style={styles.screen} testID="prescribe-type-select">
       <NavigationBar navigation={navigation} title="选择开方方式" haveBottomBorder />
@@ -91,7 +96,7 @@ export const PrescribeTypeSelect = observer(function PrescribeTypeSelect({ navig
         <Text style={styles.heading}>{recent.length > 0 ? '最近问诊' : '最近问诊（示例）'}</Text>
         {consultations.map((c, i) => (
           <Pressable
-            key={`${c.userId}:${i}`}
+            key={consultationKeys[i]}
             testID={`prescribe-type-select.consultation.${i}`}
             accessibilityRole="button"
             onPress={() => openConsultation(c)}
@@ -106,7 +111,7 @@ export const PrescribeTypeSelect = observer(function PrescribeTypeSelect({ navig
           <View testID="prescribe-type-select.sent" style={styles.sent}>
             <Text style={styles.heading}>已发给患者的开方消息</Text>
             {sent.map((line, i) => (
-              <Text key={i} testID={`prescribe-type-select.sent.${i}`} style={styles.sentLine}>
+              <Text key={sentKeys[i]} testID={`prescribe-type-select.sent.${i}`} style={styles.sentLine}>
                 {line}
               </Text>
             ))}

@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { colors, fontSizes } from '../../widgets/theme';
+import { listKeys } from '../../widgets/listKeys';
 import { ImageRegistry } from '../../images/ImageRegistry';
 import PrescribeAction from '../actions/PrescribeAction';
 import type { DrugstoreQuote } from '../actions/PrescribeRequests';
@@ -84,6 +85,7 @@ export function PickPharmacy({ PharmacySelect, durgType, sureClick, dismiss }: P
   };
 
   const chosenId = idOf(SelectItem);
+  const quoteKeys = listKeys(rows.list, (q) => q.id);
 
   return (
     <PickerPanel
@@ -121,7 +123,7 @@ export function PickPharmacy({ PharmacySelect, durgType, sureClick, dismiss }: P
             const marked = chosenId !== undefined && q.id === chosenId && typeSelect === rows.form;
             return (
               <QuoteRow
-                key={`${i}:${String(q.id)}`}
+                key={quoteKeys[i]}
                 quote={q}
                 marked={marked}
                 onPress={() => choose(q)}
@@ -146,6 +148,8 @@ function QuoteRow({ quote, marked, onPress, testID }: QuoteRowProps) {
   const miss = quote.drug?.missList;
   const replace = quote.drug?.replaceList;
   const sums = quoteSums(quote);
+  // A dosage-form tag has only its name.
+  const tagKeys = listKeys(quote.drugTypes ?? [], (t) => t?.name);
   return (
     <Pressable
       testID={testID}
@@ -160,7 +164,7 @@ function QuoteRow({ quote, marked, onPress, testID }: QuoteRowProps) {
         {Array.isArray(quote.drugTypes) && quote.drugTypes.length > 0 ? (
           <View style={styles.tags}>
             {quote.drugTypes.map((t, i) => (
-              <View key={i} style={styles.tag}>
+              <View key={tagKeys[i]} style={styles.tag}>
                 <Text style={styles.tagText}>{t?.name}</Text>
               </View>
             ))}
