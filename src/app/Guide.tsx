@@ -1,4 +1,5 @@
 import React, { useRef, useState } from 'react';
+import { colors } from '../widgets/theme';
 import {
   Image,
   Pressable,
@@ -88,8 +89,8 @@ export const Guide = observer(function Guide({ onFinish }: GuideProps) {
 });
 
 const styles = StyleSheet.create({
-  scroller: { flex: 1, backgroundColor: '#fff' },
-  page: { flex: 1, backgroundColor: '#fff' },
+  scroller: { flex: 1, backgroundColor: colors.white },
+  page: { flex: 1, backgroundColor: colors.white },
   fill: { flex: 1 },
   bottom: { flex: 1, justifyContent: 'flex-end' },
 });

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { colors, fontSizes } from '../widgets/theme';
 import { ImageRegistry } from '../images/ImageRegistry';
 
 interface HeaderBackProps {
@@ -30,5 +31,5 @@ export function HeaderBack({ label, onPress, style }: HeaderBackProps) {
 const styles = StyleSheet.create({
   pressed: { opacity: 0.5 },
   arrow: { width: 15, height: 15 },
-  backTitle: { marginLeft: 4, fontSize: 15, color: '#41210a' },
+  backTitle: { marginLeft: 4, fontSize: fontSizes.medium, color: colors.text },
 });

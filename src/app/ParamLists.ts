@@ -1,10 +1,14 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ImportMRParams } from '../plans/ImportMR';
 import type { SuggestDrugParams } from '../prescribe/editors/SuggestDrug';
 import type { AddPrescribeParams } from '../prescribe/editors/AddPrescribe';
+import type { AddPrescribeZcyParams } from '../prescribe/editors/AddPrescribeZcy';
 import type { PickDrugStoreParams } from '../prescribe/editors/PickDrugStore';
 import type { AddPrescriptMainParams } from '../prescribe/editors/AddPrescribeMain';
 import type { PrescribeSuccessParams } from '../prescribe/home/PrescribeSuccess';
+import type { PrescribeTypeSelectParams } from '../prescribe/home/PrescribeTypeSelect';
+import type { PickerHarnessParams } from '../prescribe/sheet/dev/PickerHarness';
 import type { AddDrugZcyParams } from '../prescribe/entry/AddPatentDrugSample';
 import type { AddDrugCYParams } from '../prescribe/entry/AddPatentDrug';
 import type { AddDrugParams } from '../prescribe/entry/AddDrug';
@@ -14,16 +18,33 @@ import type { MyWebViewParams } from '../widgets/MyWebView';
 import type { PatientListParams } from '../patients/groups/PatientList';
 import type { GroupManageParams } from '../patients/groups/GroupManage';
 import type { ShieldListParams } from '../patients/shield/ShieldList';
+import type { ImageDemoParams } from '../widgets/ImageDemo';
+import type { WidgetGalleryParams } from '../widgets/WidgetGallery';
+import type { ModifyPWParams } from './signin/ModifyPW';
+import type { ServiceAgreementParams } from './signin/ServiceAgreement';
+import type { LoginPhoneParams } from './signin/LoginPhone';
+import type { ForgetPasswordParams } from './signin/ForgetPassword';
+import type { SetPassWordParams } from './signin/SetPassWord';
 
 /** What a route whose screen is not built yet may be opened with. */
 export type PlaceholderParams = Record<string, unknown> | undefined;
+
+/** The home screens of the bottom tab bar, none built yet. */
+export type TabParamList = {
+  Prescribe: PlaceholderParams;
+  MRHome: PlaceholderParams;
+  Interrogation: PlaceholderParams;
+  College: PlaceholderParams;
+  User: PlaceholderParams;
+};
 
 /**
  * The parameters of every route of the signed-in stack. A screen exports its own params type and
  * is listed here under its route name; a route opened without parameters takes `undefined`.
  */
 export type SignedInParamList = {
-  Tab: undefined;
+  /** opened bare, or on one tab: `navigate('Tab', { screen: 'User' })` */
+  Tab: NavigatorScreenParams<TabParamList> | undefined;
   PatientGroupList: undefined;
   AddPatientGroup: undefined;
   PatientList: PatientListParams;
@@ -60,9 +81,9 @@ export type SignedInParamList = {
   ClassicMRDetail: PlaceholderParams;
   DoctorInfo: PlaceholderParams;
   Setting: PlaceholderParams;
-  ModifyPW: PlaceholderParams;
+  ModifyPW: ModifyPWParams;
   ShieldList: ShieldListParams;
-  ServiceAgreement: PlaceholderParams;
+  ServiceAgreement: ServiceAgreementParams;
   AboutUs: PlaceholderParams;
   Honour: PlaceholderParams;
   HospitalData: PlaceholderParams;
@@ -73,11 +94,11 @@ export type SignedInParamList = {
   Settlement: PlaceholderParams;
   InvitationUser: PlaceholderParams;
   InvitationRecord: PlaceholderParams;
-  PrescribeTypeSelect: PlaceholderParams;
+  PrescribeTypeSelect: PrescribeTypeSelectParams;
   DrugType: PlaceholderParams;
   AddPrescribe: AddPrescribeParams;
   AddPrescriptMain: AddPrescriptMainParams;
-  AddPrescribeZcy: AddPrescribeParams;
+  AddPrescribeZcy: AddPrescribeZcyParams;
   AddPhotoPrescribe: PlaceholderParams;
   AddDrug: AddDrugParams;
   AddDrugCY: AddDrugCYParams;
@@ -106,7 +127,7 @@ export type SignedInParamList = {
   CommonlyMRDetail: PlaceholderParams;
   IncomeList: PlaceholderParams;
   ImageViewer: ImageViewerParams;
-  ImageDemo: PlaceholderParams;
+  ImageDemo: ImageDemoParams;
   PrescribeSuccess: PrescribeSuccessParams;
   PickPatient: PlaceholderParams;
   AddBankCard: PlaceholderParams;
@@ -116,16 +137,16 @@ export type SignedInParamList = {
   SymptomSetting: PlaceholderParams;
   PickDrugStore: PickDrugStoreParams;
   Report: PlaceholderParams;
-  DevWidgetGallery: undefined;
-  DevPickerHarness: undefined;
+  DevWidgetGallery: WidgetGalleryParams;
+  DevPickerHarness: PickerHarnessParams;
 };
 
 /** The routes of the stack shown while no doctor is signed in. */
 export type SignedOutParamList = {
-  Login: undefined;
-  ForgetPassword: undefined;
-  SetPassWord: { token: string };
-  ServiceAgreement: undefined;
+  Login: LoginPhoneParams;
+  ForgetPassword: ForgetPasswordParams;
+  SetPassWord: SetPassWordParams;
+  ServiceAgreement: ServiceAgreementParams;
   WebViewUrl: WebViewUrlParams;
 };
 

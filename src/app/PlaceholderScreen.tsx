@@ -1,5 +1,6 @@
 import React, { createContext, useContext } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { colors, fontSizes } from '../widgets/theme';
 import { observer } from 'mobx-react-lite';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { NavigationBar, type BackNavigation } from '../widgets/NavigationBar';
@@ -92,9 +93,9 @@ export function placeholder(screenName: string): () => React.ComponentType<Props
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: colors.white },
   body: { padding: 16 },
-  name: { fontSize: 20, fontWeight: '600', color: '#41210a' },
-  line: { marginTop: 6, fontSize: 14, color: '#666' },
-  params: { marginTop: 12, fontSize: 13, color: '#333', fontFamily: 'monospace' },
+  name: { fontSize: fontSizes.display, fontWeight: '600', color: colors.text },
+  line: { marginTop: 6, fontSize: fontSizes.body, color: colors.textSecondary },
+  params: { marginTop: 12, fontSize: fontSizes.caption, color: colors.textDark, fontFamily: 'monospace' },
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, Platform } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
 import { SignedInNavigator } from './SignedInNavigator';
 import { navigationRef } from './navigationRef';
 import { log } from '../core/log';
@@ -36,7 +37,9 @@ function headerOf(name: string): Record<string, unknown> {
 }
 
 const stack = () => navigationRef.getRootState()!.routes.map((r) => r.name);
-const open = (name: string, params?: object) => act(() => navigationRef.navigate(name, params));
+// The mocked table's names are not in the app's param list.
+const anyRoute = navigationRef as unknown as NavigationContainerRef<ParamListBase>;
+const open = (name: string, params?: object) => act(() => anyRoute.navigate(name, params));
 
 describe('SignedInNavigator', () => {
   it('starts at Tab; opening a route already on the stack returns to it with the new parameters', () => {

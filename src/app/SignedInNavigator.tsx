@@ -1,25 +1,25 @@
 import React from 'react';
 import { Platform, StyleSheet } from 'react-native';
+import { colors, fontSizes } from '../widgets/theme';
 import {
   NavigationContainer,
   type NavigationAction,
   type NavigationState,
-  type ParamListBase,
   type Router,
 } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
-  type NativeStackNavigationProp,
 } from '@react-navigation/native-stack';
 import { log } from '../core/log';
 import { HeaderBack } from './HeaderBack';
 import { routes as appRoutes, type RouteEntry } from './routes';
 import devRoutes, { devRoutesEnabled } from './devRoutes';
 import { navigationRef } from './navigationRef';
+import type { SignedInParamList } from './ParamLists';
 import { RouteHeaderContext, type RouteHeaderInfo } from './PlaceholderScreen';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<SignedInParamList>();
 
 /** Options of one route entry: its header kind and title. */
 export function routeOptions(entry: RouteEntry): NativeStackNavigationOptions {
@@ -61,11 +61,7 @@ export function returnToOpenRoute<State extends NavigationState, Action extends 
   };
 }
 
-function screenOptions({
-  navigation,
-}: {
-  navigation: NativeStackNavigationProp<ParamListBase>;
-}): NativeStackNavigationOptions {
+function screenOptions({ navigation }: { navigation: { goBack(): void } }): NativeStackNavigationOptions {
   return {
     headerBackButtonDisplayMode: 'minimal',
     headerTitleAlign: 'center',
@@ -116,7 +112,7 @@ const styles = StyleSheet.create({
     // Android's toolbar brings its own inset.
     marginLeft: Platform.select({ android: 0, default: 10 }),
   },
-  title: { fontSize: 17, color: '#41210a' },
+  title: { fontSize: fontSizes.title, color: colors.text },
 });
 
 export default SignedInNavigator;

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Platform, StyleSheet } from 'react-native';
+import { colors, fontSizes } from '../widgets/theme';
 import { NavigationContainer } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
@@ -54,7 +55,7 @@ const styles = StyleSheet.create({
     marginRight: 10,
     marginLeft: Platform.select({ ios: 10, default: 0 }),
   },
-  title: { fontSize: 17, color: '#41210a' },
+  title: { fontSize: fontSizes.title, color: colors.text },
 });
 
 export default SignedOutNavigator;

@@ -1,14 +1,16 @@
 import React from 'react';
 import { Image, type ImageSourcePropType } from 'react-native';
+import { colors, fontSizes } from '../widgets/theme';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { observer } from 'mobx-react-lite';
 import { ImageRegistry } from '../images/ImageRegistry';
 import { AppEvents, type AppEventName } from '../core/AppEvents';
 import { useStore } from '../core/StoreContext';
 import { RouteHeaderContext, placeholder } from './PlaceholderScreen';
+import type { TabParamList } from './ParamLists';
 
 export interface TabEntry {
-  name: string;
+  name: keyof TabParamList;
   /** the home screen, loaded when the tab is first shown */
   getScreen: () => React.ComponentType<any>;
   label: string;
@@ -64,7 +66,7 @@ export const tabs: readonly TabEntry[] = [
 
 const TAB_HEADER = { title: null, header: 'tab' };
 
-const Tabs = createBottomTabNavigator();
+const Tabs = createBottomTabNavigator<TabParamList>();
 
 /** The bottom tab bar of the signed-in app; every press asks the homes to refresh. */
 export const Tab = observer(function Tab() {
@@ -81,10 +83,10 @@ export const Tab = observer(function Tab() {
     <Tabs.Navigator
       screenOptions={{
         headerShown: false,
-        tabBarActiveTintColor: '#a7784c',
-        tabBarInactiveTintColor: '#999999',
+        tabBarActiveTintColor: colors.primary,
+        tabBarInactiveTintColor: colors.textMuted,
         // A fixed line height keeps Chinese glyphs, which stand taller than Latin ones, inside the bar.
-        tabBarLabelStyle: { fontSize: 10, lineHeight: 11 },
+        tabBarLabelStyle: { fontSize: fontSizes.tiny, lineHeight: 11 },
       }}
       screenLayout={({ children }) => (
         <RouteHeaderContext.Provider value={TAB_HEADER}>{children}</RouteHeaderContext.Provider>

@@ -1,6 +1,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- inline requires keep screens unloaded until opened */
 import type React from 'react';
+import { colors } from '../widgets/theme';
 import { placeholder } from './PlaceholderScreen';
+import type { SignedInRouteName } from './ParamLists';
 
 /**
  * own: the screen draws its own header; standard: the navigator's header with title and back arrow;
@@ -9,8 +11,8 @@ import { placeholder } from './PlaceholderScreen';
 export type HeaderKind = 'own' | 'standard' | 'flat' | 'flatBackground';
 
 export interface RouteEntry {
-  /** the name screens open the route by */
-  name: string;
+  /** the name screens open the route by; its params are listed in `SignedInParamList` */
+  name: SignedInRouteName;
   /**
    * The screen, loaded when the route is first opened: building all 93 screens and their style
    * sheets at start-up is most of a cold start's script time.
@@ -99,7 +101,7 @@ export const routes: readonly RouteEntry[] = [
   { name: 'AddArticle', getScreen: placeholder('AddArticle'), title: '新增患教文章', header: 'flat' },
   { name: 'ArticleDetail', getScreen: placeholder('ArticleDetail'), title: '', header: 'standard' },
   { name: 'Collect', getScreen: placeholder('Collect'), title: '我的收藏', header: 'standard' },
-  { name: 'FGDetail', getScreen: placeholder('FGDetail'), title: '方歌详情', header: 'flatBackground', background: '#fafaf2' },
+  { name: 'FGDetail', getScreen: placeholder('FGDetail'), title: '方歌详情', header: 'flatBackground', background: colors.songHeader },
   { name: 'CommonlyMR', getScreen: placeholder('CommonlyMR'), title: '常用方案', header: 'flat' },
   { name: 'AddCommonlyMR', getScreen: placeholder('AddCommonlyMR'), title: '新建常用方案', header: 'standard' },
   { name: 'UsedMR', getScreen: placeholder('UsedMR'), title: '已开方案', header: 'flat' },

@@ -1,8 +1,8 @@
 import React, { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors, fontSizes } from '../widgets/theme';
 import { observer } from 'mobx-react-lite';
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ScreenProps } from '../app/ParamLists';
 import { useStore } from '../core/StoreContext';
 import type { Medicinal } from '../prescribe/model/DrugStore';
 import { NavigationBar } from '../widgets/NavigationBar';
@@ -68,15 +68,13 @@ export function samplePlans(catalogue: readonly Medicinal[]): SamplePlan[] {
   })).filter((plan) => plan.entries.length > 0);
 }
 
-type Props = NativeStackScreenProps<ParamListBase, string>;
-
 /**
  * "导入医案" for development: lists two sample plans built from the form's herb catalogue and
  * hands the chosen one back as the real plan import will. The doctor's own plans come later.
  */
-export const ImportMR = observer(function ImportMR({ navigation, route }: Props) {
+export const ImportMR = observer(function ImportMR({ navigation, route }: ScreenProps<'ImportMR'>) {
   const DrugAction = useStore('DrugAction');
-  const params = (route.params ?? {}) as ImportMRParams;
+  const params: ImportMRParams = route.params ?? {};
   const [plans, setPlans] = useState<SamplePlan[] | null>(null);
 
   useEffect(() => {
@@ -130,18 +128,18 @@ export const ImportMR = observer(function ImportMR({ navigation, route }: Props)
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-  notice: { margin: 12, padding: 10, borderRadius: 4, backgroundColor: '#fbf5ec', fontSize: 13, color: '#a7784c' },
+  screen: { flex: 1, backgroundColor: colors.white },
+  notice: { margin: 12, padding: 10, borderRadius: 4, backgroundColor: colors.panelNotice, fontSize: fontSizes.caption, color: colors.primary },
   plan: {
     paddingHorizontal: 15,
     paddingVertical: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#eee',
+    borderBottomColor: colors.divider,
   },
-  pressed: { backgroundColor: '#faf6f0' },
-  name: { fontSize: 16, color: '#41210a', fontWeight: '500' },
-  herbs: { marginTop: 6, fontSize: 13, color: '#888' },
-  empty: { marginTop: 60, textAlign: 'center', fontSize: 14, color: '#999' },
+  pressed: { backgroundColor: colors.panel },
+  name: { fontSize: fontSizes.large, color: colors.text, fontWeight: '500' },
+  herbs: { marginTop: 6, fontSize: fontSizes.caption, color: colors.textHint },
+  empty: { marginTop: 60, textAlign: 'center', fontSize: fontSizes.body, color: colors.textMuted },
 });
 
 export default ImportMR;

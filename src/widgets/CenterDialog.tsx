@@ -1,5 +1,6 @@
 import React, { forwardRef, useEffect, useImperativeHandle, useState } from 'react';
 import { BackHandler, StyleSheet, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
+import { colors } from './theme';
 
 export interface CenterDialogHandle {
   show(): void;
@@ -55,13 +56,13 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     left: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.7)',
+    backgroundColor: colors.scrim,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 100,
     elevation: 100,
   },
-  card: { backgroundColor: '#fff', borderRadius: 8, overflow: 'hidden' },
+  card: { backgroundColor: colors.white, borderRadius: 8, overflow: 'hidden' },
 });
 
 export default CenterDialog;

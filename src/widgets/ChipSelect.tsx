@@ -1,4 +1,6 @@
 import React from 'react';
+import { colors, fontSizes } from './theme';
+import { listKeys } from './listKeys';
 import {
   Pressable,
   StyleSheet,
@@ -29,22 +31,24 @@ export function ChipSelect({
   checkBoxText,
   pick,
   checkBoxChange,
-  selectedBG = '#cf3c32',
-  unSelectBG = '#f6ede0',
-  selectedBDC = '#cf3c32',
-  unSelectBDC = '#ceab74',
+  selectedBG = colors.alert,
+  unSelectBG = colors.chip,
+  selectedBDC = colors.alert,
+  unSelectBDC = colors.gold,
   style,
   itemStyle,
   textStyle,
   testID = 'chip-select',
 }: ChipSelectProps) {
+  const labels = checkBoxText ?? [];
+  const keys = listKeys(labels, (label) => label);
   return (
     <View testID={testID} accessibilityRole="radiogroup" style={[styles.row, style]}>
-      {(checkBoxText ?? []).map((label, i) => {
+      {labels.map((label, i) => {
         const chosen = i === pick;
         return (
           <Pressable
-            key={i}
+            key={keys[i]}
             testID={`${testID}.chip.${i}`}
             accessibilityRole="radio"
             accessibilityLabel={label}
@@ -82,8 +86,8 @@ const styles = StyleSheet.create({
     paddingVertical: 5,
   },
   pressed: { opacity: 0.7 },
-  label: { fontSize: 12, color: '#8b5c0c' },
-  chosenLabel: { color: '#fff' },
+  label: { fontSize: fontSizes.small, color: colors.primaryDark },
+  chosenLabel: { color: colors.white },
 });
 
 export default ChipSelect;

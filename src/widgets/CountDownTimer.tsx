@@ -1,5 +1,6 @@
 import React, { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { colors, fontSizes } from './theme';
 import { Toast } from './Toast';
 
 export interface CountDownTimerHandle {
@@ -108,8 +109,8 @@ export function CountDownTimer({
 const styles = StyleSheet.create({
   box: { minHeight: 44, minWidth: 88, paddingHorizontal: 12, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.6 },
-  text: { fontSize: 14, color: '#a7784c' },
-  counting: { color: '#999' },
+  text: { fontSize: fontSizes.body, color: colors.primary },
+  counting: { color: colors.textMuted },
 });
 
 export default CountDownTimer;

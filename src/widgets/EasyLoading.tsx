@@ -1,4 +1,5 @@
 import React, { useEffect, useMemo, useState } from 'react';
+import { colors, fontSizes } from './theme';
 import {
   ActivityIndicator,
   Modal,
@@ -82,7 +83,7 @@ interface LoadingState {
 }
 
 /** The drawable loading overlay: a spinner and a short text that block the screen while shown. */
-export function Loading({ loadingKey, type, color = '#ffffff', textStyle, loadingStyle }: LoadingProps) {
+export function Loading({ loadingKey, type, color = colors.white, textStyle, loadingStyle }: LoadingProps) {
   const key = loadingKey ?? type ?? DEFAULT_KEY;
   const [state, setState] = useState<LoadingState>({ shown: false, text: DEFAULT_TEXT, timeout: NO_TIMEOUT, seq: 0 });
 
@@ -134,10 +135,10 @@ const styles = StyleSheet.create({
     width: 100,
     height: 100,
     borderRadius: 10,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: colors.backdrop,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 6,
   },
-  text: { color: '#ffffff', fontSize: 13, marginTop: 8, textAlign: 'center' },
+  text: { color: colors.white, fontSize: fontSizes.caption, marginTop: 8, textAlign: 'center' },
 });

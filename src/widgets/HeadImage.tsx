@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { colors } from './theme';
 import AppService from '../core/AppService';
 import { ImageRegistry } from '../images/ImageRegistry';
 
@@ -49,7 +50,7 @@ export function HeadImage({ avatar, style, testID = 'head-image' }: HeadImagePro
 }
 
 const styles = StyleSheet.create({
-  avatar: { width: 45, height: 45, borderRadius: 23, overflow: 'hidden', backgroundColor: '#f7f1e8' },
+  avatar: { width: 45, height: 45, borderRadius: 23, overflow: 'hidden', backgroundColor: colors.sand },
   fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   hidden: { opacity: 0 },
 });

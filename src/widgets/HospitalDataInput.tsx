@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { colors, fontSizes } from './theme';
 
 export interface HospitalDataInputProps {
   title?: string;
@@ -27,7 +28,7 @@ export function HospitalDataInput({
         value={textValue}
         onChangeText={(text) => onChangeText?.(text)}
         placeholder={placeholder}
-        placeholderTextColor="#999"
+        placeholderTextColor={colors.textMuted}
         textAlignVertical="top"
         underlineColorAndroid="transparent"
         style={styles.box}
@@ -37,17 +38,17 @@ export function HospitalDataInput({
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 15, color: '#41210a', marginVertical: 15, marginHorizontal: 12 },
+  title: { fontSize: fontSizes.medium, color: colors.text, marginVertical: 15, marginHorizontal: 12 },
   box: {
     height: 75,
     marginHorizontal: 12,
     padding: 5,
     borderWidth: 1,
-    borderColor: '#e1e1e1',
+    borderColor: colors.fieldBorder,
     borderRadius: 5,
-    fontSize: 14,
+    fontSize: fontSizes.body,
     lineHeight: 20,
-    color: '#41210a',
+    color: colors.text,
     textAlignVertical: 'top',
     outlineStyle: 'solid',
     outlineWidth: 0,

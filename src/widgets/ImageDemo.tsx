@@ -4,6 +4,8 @@ import { observer } from 'mobx-react-lite';
 import { ImageRegistry } from '../images/ImageRegistry';
 import { ZoomArea } from './ImageViewerZoom';
 
+export type ImageDemoParams = undefined;
+
 /** The app's example of a prescription photo, zoomable like ImageViewer. */
 export const ImageDemo = observer(function ImageDemo() {
   const { width } = useWindowDimensions();

@@ -1,8 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { ParamListBase } from '@react-navigation/native';
+import type { WidgetScreenProps } from './WidgetScreenProps';
 import AppService from '../core/AppService';
 import { ZoomArea } from './ImageViewerZoom';
 
@@ -11,11 +10,11 @@ export interface ImageViewerParams {
   uri?: string;
 }
 
-type Props = NativeStackScreenProps<ParamListBase>;
+type Props = WidgetScreenProps<'ImageViewer'>;
 
 /** One picture, whole, in an area that pinching zooms up to five times. */
 export const ImageViewer = observer(function ImageViewer({ route }: Props) {
-  const { uri } = (route.params ?? {}) as ImageViewerParams;
+  const { uri }: ImageViewerParams = route.params ?? {};
   const address = AppService.getPicUrl(uri);
   return (
     <ZoomArea contentStyle={styles.fill}>

@@ -1,4 +1,5 @@
 import React, { useState } from 'react';
+import { colors } from './theme';
 import {
   PanResponder,
   StyleSheet,
@@ -172,5 +173,5 @@ export function ZoomAreaBase({
 }
 
 const styles = StyleSheet.create({
-  area: { flex: 1, overflow: 'hidden', alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  area: { flex: 1, overflow: 'hidden', alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
 });

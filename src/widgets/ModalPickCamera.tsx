@@ -1,5 +1,6 @@
 import React, { useImperativeHandle, useRef, useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors, fontSizes } from './theme';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { ImageRegistry } from '../images/ImageRegistry';
 import { log } from '../core/log';
@@ -152,27 +153,27 @@ function Target({ image, label, onPress }: { image: React.ComponentProps<typeof 
 
 const styles = StyleSheet.create({
   fill: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { backgroundColor: 'rgba(0,0,0,0.7)' },
-  sheet: { backgroundColor: '#fff', borderTopLeftRadius: 10, borderTopRightRadius: 10, overflow: 'hidden' },
-  heading: { textAlign: 'center', fontSize: 16, color: '#41210a', paddingVertical: 16 },
+  backdrop: { backgroundColor: colors.scrim },
+  sheet: { backgroundColor: colors.white, borderTopLeftRadius: 10, borderTopRightRadius: 10, overflow: 'hidden' },
+  heading: { textAlign: 'center', fontSize: fontSizes.large, color: colors.text, paddingVertical: 16 },
   targets: { flexDirection: 'row', justifyContent: 'space-around', paddingBottom: 20 },
   target: { alignItems: 'center', padding: 8, minWidth: 96 },
   targetImage: { width: 50, height: 50 },
-  targetText: { marginTop: 8, fontSize: 14, color: '#41210a' },
-  cancel: { backgroundColor: '#f5f5f5', alignItems: 'center', justifyContent: 'center', minHeight: 50 },
-  cancelText: { fontSize: 16, color: '#666' },
+  targetText: { marginTop: 8, fontSize: fontSizes.body, color: colors.text },
+  cancel: { backgroundColor: colors.cancelRow, alignItems: 'center', justifyContent: 'center', minHeight: 50 },
+  cancelText: { fontSize: fontSizes.large, color: colors.textSecondary },
   pressed: { opacity: 0.6 },
   explainArea: { position: 'absolute', top: 0, left: 0, right: 0 },
   explainPanel: {
     margin: 10,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderRadius: 8,
     padding: 15,
   },
-  explainTitle: { fontSize: 16, fontWeight: 'bold', color: '#333', marginBottom: 8 },
-  explainLine: { fontSize: 14, lineHeight: 20 },
-  explainLabel: { fontWeight: 'bold', color: '#333' },
-  explainText: { color: '#999' },
+  explainTitle: { fontSize: fontSizes.large, fontWeight: 'bold', color: colors.textDark, marginBottom: 8 },
+  explainLine: { fontSize: fontSizes.body, lineHeight: 20 },
+  explainLabel: { fontWeight: 'bold', color: colors.textDark },
+  explainText: { color: colors.textMuted },
 });
 
 export default ModalPickCamera;

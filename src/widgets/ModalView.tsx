@@ -1,5 +1,6 @@
 import React, { forwardRef, useContext, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Modal, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { colors } from './theme';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import {
   AlerModal,
@@ -246,7 +247,7 @@ export const ModalView = forwardRef<ModalViewHandle, ModalViewProps>(function Mo
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  backdrop: { backgroundColor: 'rgba(0,0,0,0.7)' },
+  backdrop: { backgroundColor: colors.scrim },
   area: { position: 'absolute', left: 10, right: 10, bottom: 0 },
 });
 

@@ -1,4 +1,6 @@
 import React, { useState } from 'react';
+import { colors, fontSizes } from './theme';
+import { listKeys } from './listKeys';
 import {
   Image,
   Pressable,
@@ -28,8 +30,6 @@ export interface BankAccount {
   cardNo: string;
 }
 
-const ACCENT = '#a7784c';
-
 function CloseMark({ onPress }: { onPress: () => void }) {
   return (
     <Pressable testID="modal-view.close" accessibilityRole="button" accessibilityLabel="关闭" onPress={onPress} hitSlop={10}>
@@ -45,7 +45,7 @@ export function KaiFangModal({ btnArray = [], onClose }: { btnArray?: KaiFangBut
       <View style={[styles.card, styles.narrow, styles.kaifangRow]}>
         {btnArray.map((entry, index) => (
           <Pressable
-            key={`${index}-${entry.title}`}
+            key={entry.title}
             testID={`kaifang.${index}`}
             accessibilityRole="button"
             accessibilityLabel={entry.title}
@@ -84,7 +84,7 @@ export function InputPhoneModal({
           value={text}
           onChangeText={setText}
           placeholder={placeholder}
-          placeholderTextColor="#bbbbbb"
+          placeholderTextColor={colors.placeholderLight}
           multiline={false}
           underlineColorAndroid="transparent"
           style={styles.input}
@@ -120,6 +120,7 @@ export function ModifyBankCard({
   onAdd: () => void;
   onPick: (index: number) => void;
 }) {
+  const cardKeys = listKeys(list, (entry) => entry?.cardNo);
   return (
     <View style={styles.bottom}>
       <View style={[styles.card, styles.sheet]}>
@@ -134,7 +135,7 @@ export function ModifyBankCard({
         </View>
         {list.map((entry, index) => (
           <Pressable
-            key={index}
+            key={cardKeys[index]}
             testID={`bank-card.row.${index}`}
             accessibilityRole="button"
             onPress={() => onPick(index)}
@@ -267,37 +268,37 @@ export function PrivacyPolicyModal({ onSure }: { onSure: () => void }) {
 const styles = StyleSheet.create({
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   bottom: { flex: 1, justifyContent: 'flex-end' },
-  card: { backgroundColor: '#fff', borderRadius: 8, overflow: 'hidden' },
+  card: { backgroundColor: colors.white, borderRadius: 8, overflow: 'hidden' },
   narrow: { width: '70%' },
   pressed: { opacity: 0.6 },
   closeMark: { width: 30, height: 30, marginTop: 20 },
   kaifangRow: { flexDirection: 'row', paddingVertical: 20 },
   kaifangColumn: { flex: 1, alignItems: 'center' },
   kaifangImage: { width: 50, height: 50, borderRadius: 25 },
-  kaifangTitle: { marginTop: 8, fontSize: 13, color: '#41210a' },
+  kaifangTitle: { marginTop: 8, fontSize: fontSizes.caption, color: colors.text },
   inputCard: { padding: 20 },
-  inputTitle: { fontSize: 16, fontWeight: '600', color: '#41210a', textAlign: 'center' },
+  inputTitle: { fontSize: fontSizes.large, fontWeight: '600', color: colors.text, textAlign: 'center' },
   input: {
     marginTop: 16,
     height: 40,
     paddingHorizontal: 10,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#dddddd',
+    borderColor: colors.dividerDark,
     borderRadius: 4,
-    fontSize: 15,
-    color: '#333333',
+    fontSize: fontSizes.medium,
+    color: colors.textDark,
   },
   inputSure: { marginTop: 20, height: 40 },
-  filled: { backgroundColor: ACCENT, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-  filledText: { color: '#fff', fontSize: 15 },
+  filled: { backgroundColor: colors.primary, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  filledText: { color: colors.white, fontSize: fontSizes.medium },
   outlined: {
     borderWidth: 1,
-    borderColor: ACCENT,
+    borderColor: colors.primary,
     borderRadius: 20,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  outlinedText: { color: ACCENT, fontSize: 15 },
+  outlinedText: { color: colors.primary, fontSize: fontSizes.medium },
   sheet: { borderBottomLeftRadius: 0, borderBottomRightRadius: 0 },
   sheetHeader: {
     flexDirection: 'row',
@@ -306,10 +307,10 @@ const styles = StyleSheet.create({
     height: 48,
     paddingHorizontal: 15,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#eeeeee',
+    borderBottomColor: colors.divider,
   },
-  sheetAction: { fontSize: 15, color: ACCENT },
-  sheetTitle: { fontSize: 16, color: '#41210a' },
+  sheetAction: { fontSize: fontSizes.medium, color: colors.primary },
+  sheetTitle: { fontSize: fontSizes.large, color: colors.text },
   sheetRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -317,18 +318,18 @@ const styles = StyleSheet.create({
     height: 50,
     paddingHorizontal: 15,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#f2f2f2',
+    borderBottomColor: colors.disabled,
   },
-  sheetRowText: { flex: 1, marginRight: 10, fontSize: 15, color: '#333333' },
+  sheetRowText: { flex: 1, marginRight: 10, fontSize: fontSizes.medium, color: colors.textDark },
   dialog: { paddingTop: 16 },
-  dialogTitle: { fontSize: 17, fontWeight: 'bold', color: '#41210a', textAlign: 'center' },
-  rule: { marginTop: 12, height: StyleSheet.hairlineWidth, backgroundColor: '#e5e5e5' },
-  dialogTip: { paddingHorizontal: 20, paddingVertical: 20, fontSize: 15, color: '#333333', lineHeight: 22 },
-  consentLine: { paddingHorizontal: 20, paddingTop: 12, fontSize: 14, color: '#333333', lineHeight: 21 },
+  dialogTitle: { fontSize: fontSizes.title, fontWeight: 'bold', color: colors.text, textAlign: 'center' },
+  rule: { marginTop: 12, height: StyleSheet.hairlineWidth, backgroundColor: colors.border },
+  dialogTip: { paddingHorizontal: 20, paddingVertical: 20, fontSize: fontSizes.medium, color: colors.textDark, lineHeight: 22 },
+  consentLine: { paddingHorizontal: 20, paddingTop: 12, fontSize: fontSizes.body, color: colors.textDark, lineHeight: 21 },
   // The dialog focuses its first link when it opens; no browser focus ring on it.
-  link: { color: ACCENT, outlineStyle: 'solid', outlineWidth: 0 },
+  link: { color: colors.primary, outlineStyle: 'solid', outlineWidth: 0 },
   dialogButtons: { flexDirection: 'row', padding: 20 },
   dialogButton: { flex: 1, height: 40, marginHorizontal: 8 },
-  policy: { flex: 1, marginBottom: 40, backgroundColor: '#fff', borderRadius: 8, overflow: 'hidden' },
+  policy: { flex: 1, marginBottom: 40, backgroundColor: colors.white, borderRadius: 8, overflow: 'hidden' },
   policySure: { height: 44, margin: 15 },
 });

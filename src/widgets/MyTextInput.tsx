@@ -1,4 +1,5 @@
 import React from 'react';
+import { colors, fontSizes } from './theme';
 import {
   StyleSheet,
   TextInput,
@@ -49,7 +50,7 @@ export function MyTextInput({
         if (!readOnly) onChangeText?.(text);
       }}
       placeholder={placeholder}
-      placeholderTextColor="#999"
+      placeholderTextColor={colors.textMuted}
       keyboardType={keyboardType}
       secureTextEntry={!!secureTextEntry}
       multiline={multiline}
@@ -67,9 +68,9 @@ const styles = StyleSheet.create({
     height: 52,
     padding: 0,
     borderBottomWidth: 1,
-    borderBottomColor: '#ebeae9',
-    fontSize: 15,
-    color: '#41210a',
+    borderBottomColor: colors.fieldLine,
+    fontSize: fontSizes.medium,
+    color: colors.text,
     // Browsers draw a focus ring round inputs; the underline is this field's own frame.
     outlineStyle: 'solid',
     outlineWidth: 0,

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+import { colors } from './theme';
 import { observer } from 'mobx-react-lite';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { ParamListBase } from '@react-navigation/native';
+import type { WidgetScreenProps } from './WidgetScreenProps';
 import { NavigationBar } from './NavigationBar';
 import { MyWebViewFrame } from './MyWebViewFrame';
 
@@ -23,11 +23,11 @@ export function buildHtmlDocument(content: string | null | undefined): string {
   );
 }
 
-type Props = NativeStackScreenProps<ParamListBase>;
+type Props = WidgetScreenProps<'MyWebView'>;
 
 /** Shows an HTML text under the shared navigation bar. */
 export const MyWebView = observer(function MyWebView({ navigation, route }: Props) {
-  const params = (route.params ?? {}) as MyWebViewParams;
+  const params: MyWebViewParams = route.params ?? {};
   return (
     <View style={styles.screen}>
       <NavigationBar navigation={navigation} title={params.title ?? ''} haveBottomBorder />
@@ -36,6 +36,6 @@ export const MyWebView = observer(function MyWebView({ navigation, route }: Prop
   );
 });
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#fff' } });
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: colors.white } });
 
 export default MyWebView;

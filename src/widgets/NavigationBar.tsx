@@ -1,4 +1,5 @@
 import React from 'react';
+import { colors, fontSizes } from './theme';
 import {
   Image,
   Platform,
@@ -93,8 +94,8 @@ export function NavigationBar({
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: '#fff' },
-  border: { borderBottomWidth: 1, borderBottomColor: '#f7f0e6' },
+  bar: { backgroundColor: colors.white },
+  border: { borderBottomWidth: 1, borderBottomColor: colors.navLine },
   row: {
     height: ROW_HEIGHT,
     paddingHorizontal: 10,
@@ -106,8 +107,8 @@ const styles = StyleSheet.create({
   back: { paddingLeft: 13 },
   pressed: { opacity: 0.5 },
   arrow: { width: 10, height: 17 },
-  title: { flex: 1, textAlign: 'center', fontSize: 17, fontWeight: '500', color: '#41210a' },
-  white: { color: '#fff' },
+  title: { flex: 1, textAlign: 'center', fontSize: fontSizes.title, fontWeight: '500', color: colors.text },
+  white: { color: colors.white },
   right: { alignItems: 'flex-end' },
 });
 

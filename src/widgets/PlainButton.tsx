@@ -1,5 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { colors, fontSizes } from './theme';
 
 export interface PlainButtonProps {
   text?: string;
@@ -31,12 +32,12 @@ const styles = StyleSheet.create({
     minHeight: 44,
     paddingHorizontal: 20,
     borderRadius: 22,
-    backgroundColor: '#a7784c',
+    backgroundColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },
   pressed: { opacity: 0.75 },
-  label: { fontSize: 16, fontWeight: '500', color: '#fff' },
+  label: { fontSize: fontSizes.large, fontWeight: '500', color: colors.white },
 });
 
 export default PlainButton;

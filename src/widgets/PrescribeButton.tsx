@@ -1,5 +1,6 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { colors, fontSizes } from './theme';
 import { ImageRegistry } from '../images/ImageRegistry';
 
 export interface PrescribeButtonProps {
@@ -68,13 +69,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingVertical: 17,
-    borderBottomColor: '#f0ebe4',
+    borderBottomColor: colors.rowLine,
   },
-  pressed: { backgroundColor: '#faf6f1' },
-  title: { flexShrink: 0, maxWidth: '60%', fontSize: 13, color: '#41210a' },
-  red: { color: '#cf3c32' },
+  pressed: { backgroundColor: colors.panelPressed },
+  title: { flexShrink: 0, maxWidth: '60%', fontSize: fontSizes.caption, color: colors.text },
+  red: { color: colors.alert },
   right: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', marginLeft: 12 },
-  content: { flexShrink: 1, fontSize: 13, color: '#999', textAlign: 'right' },
+  content: { flexShrink: 1, fontSize: fontSizes.caption, color: colors.textMuted, textAlign: 'right' },
   arrow: { width: 8, height: 16, marginLeft: 5 },
 });
 

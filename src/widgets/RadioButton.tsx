@@ -1,4 +1,5 @@
 import React from 'react';
+import { colors, fontSizes } from './theme';
 import {
   Image,
   Pressable,
@@ -59,8 +60,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   pressed: { opacity: 0.6 },
   mark: { width: 15, height: 15 },
-  label: { marginLeft: 5, fontSize: 15, color: '#41210a' },
-  chosen: { color: '#cf3c32' },
+  label: { marginLeft: 5, fontSize: fontSizes.medium, color: colors.text },
+  chosen: { color: colors.alert },
 });
 
 export default RadioButton;

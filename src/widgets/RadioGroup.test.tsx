@@ -17,6 +17,23 @@ describe('RadioGroup', () => {
     expect(change).toHaveBeenCalledWith(1);
   });
 
+  it('keeps an option drawn when options come before it', () => {
+    render(<RadioGroup checkBoxText={['自煎', '代煎']} pick={-1} />);
+    const drawn = screen.getByText('代煎');
+    screen.rerender(<RadioGroup checkBoxText={['免煎', '自煎', '代煎']} pick={-1} />);
+    // Compared by identity: printing two drawn trees on a failure would take the whole heap.
+    expect({ sameOption: screen.getByText('代煎') === drawn }).toEqual({ sameOption: true });
+  });
+
+  it('tells repeated labels apart, each reporting its own place', () => {
+    const change = jest.fn();
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    render(<RadioGroup checkBoxText={['适量', '适量']} pick={-1} checkBoxChange={change} />);
+    screen.getAllByText('适量').forEach((option) => fireEvent.press(option));
+    expect([change.mock.calls, errors.mock.calls]).toEqual([[[0], [1]], []]);
+    errors.mockRestore();
+  });
+
   it('marks the picked option and reports a tap on it again', () => {
     const change = jest.fn();
     render(<RadioGroup checkBoxText={labels} pick={0} checkBoxChange={change} />);

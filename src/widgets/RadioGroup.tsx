@@ -1,4 +1,5 @@
 import React from 'react';
+import { listKeys } from './listKeys';
 import {
   StyleSheet,
   View,
@@ -31,12 +32,14 @@ export function RadioGroup({
   textStyle,
   testID = 'radio-group',
 }: RadioGroupProps) {
+  const labels = checkBoxText ?? [];
+  // Labels may repeat: a repeated one is told apart by its occurrence.
+  const keys = listKeys(labels, (label) => label);
   return (
     <View testID={testID} accessibilityRole="radiogroup" style={[styles.row, style]}>
-      {(checkBoxText ?? []).map((label, i) => (
+      {labels.map((label, i) => (
         <RadioButton
-          // Labels may repeat; the position is what identifies an option.
-          key={i}
+          key={keys[i]}
           testID={`${testID}.option.${i}`}
           text={label}
           isSelect={i === pick}

@@ -1,5 +1,6 @@
 import React, { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, TextInput } from 'react-native';
+import { colors, fontSizes } from './theme';
 import { ImageRegistry } from '../images/ImageRegistry';
 
 export interface SearchBarProps {
@@ -46,7 +47,7 @@ export function SearchBar({
         onChangeText={change}
         onSubmitEditing={() => onSearch?.(text)}
         placeholder={title}
-        placeholderTextColor="#999"
+        placeholderTextColor={colors.textMuted}
         returnKeyType="search"
         enterKeyHint="search"
         underlineColorAndroid="transparent"
@@ -61,12 +62,12 @@ const styles = StyleSheet.create({
   box: {
     height: BAR_HEIGHT,
     borderRadius: 3,
-    backgroundColor: '#f0efed',
+    backgroundColor: colors.searchField,
     flexDirection: 'row',
     alignItems: 'center',
   },
   icon: { width: 12, height: 12, marginLeft: 10, marginRight: 8 },
-  input: { height: BAR_HEIGHT, padding: 0, fontSize: 14, color: '#41210a', outlineStyle: 'solid', outlineWidth: 0 },
+  input: { height: BAR_HEIGHT, padding: 0, fontSize: fontSizes.body, color: colors.text, outlineStyle: 'solid', outlineWidth: 0 },
 });
 
 export default SearchBar;

@@ -1,5 +1,6 @@
 import React, { useImperativeHandle, useRef, useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors, fontSizes } from './theme';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { ImageRegistry } from '../images/ImageRegistry';
 import { log } from '../core/log';
@@ -92,19 +93,19 @@ export function ShareModal({ ref, wechatClick, testID = 'share-modal' }: ShareMo
 
 const styles = StyleSheet.create({
   fill: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { backgroundColor: 'rgba(0,0,0,0.7)' },
-  sheet: { backgroundColor: '#f2f2f2' },
+  backdrop: { backgroundColor: colors.scrim },
+  sheet: { backgroundColor: colors.disabled },
   heading: {
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.white,
     paddingVertical: 16,
-    fontSize: 15,
-    color: '#333333',
+    fontSize: fontSizes.medium,
+    color: colors.textDark,
     textAlign: 'center',
   },
-  band: { backgroundColor: '#ffffff', alignItems: 'center', paddingTop: 6, paddingBottom: 20 },
+  band: { backgroundColor: colors.white, alignItems: 'center', paddingTop: 6, paddingBottom: 20 },
   target: { alignItems: 'center', padding: 6 },
   targetPicture: { width: 60, height: 60 },
-  targetLabel: { marginTop: 8, fontSize: 13, color: '#666666' },
-  cancel: { backgroundColor: '#f2f2f2', height: 50, alignItems: 'center', justifyContent: 'center' },
-  cancelText: { fontSize: 15, color: '#666666' },
+  targetLabel: { marginTop: 8, fontSize: fontSizes.caption, color: colors.textSecondary },
+  cancel: { backgroundColor: colors.disabled, height: 50, alignItems: 'center', justifyContent: 'center' },
+  cancelText: { fontSize: fontSizes.medium, color: colors.textSecondary },
 });

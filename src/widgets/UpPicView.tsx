@@ -1,4 +1,5 @@
 import React from 'react';
+import { colors, fontSizes } from './theme';
 import {
   Image,
   Pressable,
@@ -59,10 +60,10 @@ const styles = StyleSheet.create({
   tile: {
     width: 140,
     height: 102,
-    backgroundColor: '#faf6f1',
+    backgroundColor: colors.panelPressed,
     borderWidth: 1,
     borderStyle: 'dotted',
-    borderColor: '#ceab74',
+    borderColor: colors.gold,
     borderRadius: 3,
     alignItems: 'center',
     justifyContent: 'center',
@@ -71,7 +72,7 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.7 },
   picture: { width: 140, height: 102 },
   camera: { width: 68, height: 39 },
-  caption: { marginTop: 10, fontSize: 13, color: '#8b5c0c' },
+  caption: { marginTop: 10, fontSize: fontSizes.caption, color: colors.primaryDark },
 });
 
 export default UpPicView;

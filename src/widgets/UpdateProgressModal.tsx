@@ -1,4 +1,5 @@
 import React, { useEffect, useImperativeHandle, useState } from 'react';
+import { colors, fontSizes } from './theme';
 import {
   Animated,
   Image,
@@ -29,8 +30,6 @@ export interface UpdateProgressModalProps {
   testID?: string;
 }
 
-const ACCENT = '#ceab74';
-const ACCENT_PALE = '#f3e6d2';
 const DURATION = 300;
 
 // Where a named entry starts, or a named exit ends, in window widths and heights.
@@ -145,10 +144,10 @@ export function UpdateProgressModal({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  backdrop: { backgroundColor: 'rgba(0,0,0,0.7)' },
+  backdrop: { backgroundColor: colors.scrim },
   area: { flex: 1, paddingHorizontal: 10, alignItems: 'center', justifyContent: 'center' },
   card: {
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.white,
     borderRadius: 10,
     alignItems: 'center',
     justifyContent: 'center',
@@ -156,11 +155,11 @@ const styles = StyleSheet.create({
     paddingVertical: 20,
   },
   picture: { width: 90, height: 90 },
-  title: { marginTop: 12, fontSize: 17, fontWeight: 'bold', color: '#333333', textAlign: 'center' },
+  title: { marginTop: 12, fontSize: fontSizes.title, fontWeight: 'bold', color: colors.textDark, textAlign: 'center' },
   notesBox: { flexGrow: 0, flexShrink: 1, alignSelf: 'stretch', marginTop: 10 },
   notesContent: { alignItems: 'center' },
-  notes: { fontSize: 14, lineHeight: 20, color: '#666666', textAlign: 'center' },
+  notes: { fontSize: fontSizes.body, lineHeight: 20, color: colors.textSecondary, textAlign: 'center' },
   bar: { height: 6, marginTop: 18, borderRadius: 3, overflow: 'hidden', flexDirection: 'row' },
-  done: { height: 6, backgroundColor: ACCENT },
-  rest: { height: 6, backgroundColor: ACCENT_PALE },
+  done: { height: 6, backgroundColor: colors.gold },
+  rest: { height: 6, backgroundColor: colors.goldPale },
 });

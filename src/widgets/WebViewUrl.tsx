@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+import { colors } from './theme';
 import { observer } from 'mobx-react-lite';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { ParamListBase } from '@react-navigation/native';
+import type { WidgetScreenProps } from './WidgetScreenProps';
 import { NavigationBar } from './NavigationBar';
 import { WebViewUrlFrame } from './WebViewUrlFrame';
 
@@ -12,11 +12,11 @@ export interface WebViewUrlParams {
   url?: string;
 }
 
-type Props = NativeStackScreenProps<ParamListBase>;
+type Props = WidgetScreenProps<'WebViewUrl'>;
 
 /** Shows a web page by its address under the shared navigation bar. */
 export const WebViewUrl = observer(function WebViewUrl({ navigation, route }: Props) {
-  const params = (route.params ?? {}) as WebViewUrlParams;
+  const params: WebViewUrlParams = route.params ?? {};
   return (
     <View style={styles.screen}>
       <NavigationBar navigation={navigation} title={params.title ?? ''} haveBottomBorder />
@@ -25,6 +25,6 @@ export const WebViewUrl = observer(function WebViewUrl({ navigation, route }: Pr
   );
 });
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#fff' } });
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: colors.white } });
 
 export default WebViewUrl;

@@ -1,4 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { colors } from './theme';
+import { listKeys } from './listKeys';
 import {
   Pressable,
   ScrollView,
@@ -118,6 +120,8 @@ export function WheelPicker({
     onValueChange?.(items[index], index);
   };
 
+  const itemKeys = listKeys(items, (label) => label);
+
   return (
     <View testID={testID} style={[{ height, width }, styles.frame, style]}>
       <View
@@ -142,7 +146,7 @@ export function WheelPicker({
       >
         {items.map((label, i) => (
           <Pressable
-            key={`${i}:${label}`}
+            key={itemKeys[i]}
             testID={`${testID}.item.${i}`}
             accessibilityRole="button"
             accessibilityLabel={label}
@@ -171,12 +175,12 @@ const styles = StyleSheet.create({
     right: 0,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: '#d8c8b0',
-    backgroundColor: '#faf6f0',
+    borderColor: colors.wheelLine,
+    backgroundColor: colors.panel,
   },
   item: { alignItems: 'center', justifyContent: 'center' },
-  label: { color: '#999' },
-  centreLabel: { color: '#41210a', fontWeight: '500' },
+  label: { color: colors.textMuted },
+  centreLabel: { color: colors.text, fontWeight: '500' },
 });
 
 export default WheelPicker;

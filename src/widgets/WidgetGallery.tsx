@@ -1,8 +1,10 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { colors, fontSizes } from './theme';
 import { observer } from 'mobx-react-lite';
 import { Toast } from './Toast';
 import { NavigationBar, type BackNavigation } from './NavigationBar';
+import type { WidgetScreenProps } from './WidgetScreenProps';
 import { SearchBar } from './SearchBar';
 import { RadioButton } from './RadioButton';
 import { RadioGroup } from './RadioGroup';
@@ -40,7 +42,9 @@ function Caption({ children }: { children: React.ReactNode }) {
   return <Text style={styles.caption}>{children}</Text>;
 }
 
-export const WidgetGallery = observer(function WidgetGallery({ navigation }: { navigation?: BackNavigation }) {
+export type WidgetGalleryParams = undefined;
+
+export const WidgetGallery = observer(function WidgetGallery({ navigation }: Partial<Pick<WidgetScreenProps<'DevWidgetGallery'>, 'navigation'>>) {
   const { width } = useWindowDimensions();
   const nav = navigation ?? noBack;
   const [search, setSearch] = useState('');
@@ -242,25 +246,25 @@ export const WidgetGallery = observer(function WidgetGallery({ navigation }: { n
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f7f1e8' },
+  screen: { flex: 1, backgroundColor: colors.sand },
   content: { paddingBottom: 40 },
   section: { marginTop: 16, marginHorizontal: 12 },
-  sectionTitle: { fontSize: 14, fontWeight: '600', color: '#41210a', marginBottom: 8, marginLeft: 4 },
-  card: { backgroundColor: '#fff', borderRadius: 8, padding: 15 },
-  caption: { fontSize: 12, color: '#999', marginTop: 8, marginBottom: 4 },
+  sectionTitle: { fontSize: fontSizes.body, fontWeight: '600', color: colors.text, marginBottom: 8, marginLeft: 4 },
+  card: { backgroundColor: colors.white, borderRadius: 8, padding: 15 },
+  caption: { fontSize: fontSizes.small, color: colors.textMuted, marginTop: 8, marginBottom: 4 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', flexWrap: 'wrap', rowGap: 12 },
   inline: { flexDirection: 'row', alignItems: 'center' },
-  label: { marginLeft: 10, fontSize: 14, color: '#41210a' },
+  label: { marginLeft: 10, fontSize: fontSizes.body, color: colors.text },
   gapTop: { marginTop: 12 },
   noTop: { marginTop: 0 },
   grow: { flex: 1 },
-  navRight: { fontSize: 14, color: '#a7784c' },
-  navColoured: { backgroundColor: '#d4b685' },
-  timerInline: { height: 52, borderBottomWidth: 1, borderBottomColor: '#ebeae9' },
-  timerBox: { borderWidth: 1, borderColor: '#a7784c', borderRadius: 22 },
+  navRight: { fontSize: fontSizes.body, color: colors.primary },
+  navColoured: { backgroundColor: colors.goldLight },
+  timerInline: { height: 52, borderBottomWidth: 1, borderBottomColor: colors.fieldLine },
+  timerBox: { borderWidth: 1, borderColor: colors.primary, borderRadius: 22 },
   headLarge: { width: 50, height: 50, borderRadius: 25 },
-  outline: { backgroundColor: '#fff', borderWidth: 1, borderColor: '#a7784c' },
-  outlineText: { color: '#a7784c' },
+  outline: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.primary },
+  outlineText: { color: colors.primary },
   rowChoice: { width: 150 },
 });
 

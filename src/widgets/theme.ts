@@ -3,42 +3,123 @@
  * from here, so a shade changes once.
  */
 export const colors = {
-  /** screens, cards, sheets */
-  white: '#ffffff',
+  /** screens, cards, sheets, and text on brand fills */
+  white: '#fff',
+  /** the one pure black text: dosage-form names of the pharmacy picker */
+  black: '#000',
   /** titles and body text: the dark brown of the brand */
   text: '#41210a',
   /** the brand's light brown: selected tabs, primary buttons, links */
   primary: '#a7784c',
   /** the brand's gold: accents, badges, the corner frames */
   gold: '#ceab74',
+  /** lighter gold: the coloured navigation bar of the widget gallery */
+  goldLight: '#d4b685',
+  /** the pale gold track of the update progress bar */
+  goldPale: '#f3e6d2',
   /** deeper brown for pressed and emphasised text */
   primaryDark: '#8b5c0c',
+  /** warm brown of fee lines and the no-pharmacy note */
+  textWarm: '#6b4a2b',
+  /** greyish brown of the sign-in agreement line */
+  textSoft: '#8c7b6d',
   /** dark grey body text */
-  textDark: '#333333',
+  textDark: '#333',
   /** secondary text */
-  textSecondary: '#666666',
+  textSecondary: '#666',
+  /** usage labels under patent-medicine lines */
+  textHint: '#888',
   /** hints, placeholders, inactive tabs */
-  textMuted: '#999999',
+  textMuted: '#999',
+  /** a missing herb's struck name */
+  textFaint: '#aaa',
+  /** sign-in placeholders and the rule beside the agreement */
+  placeholder: '#b3a89e',
+  /** placeholders of dialog and sheet inputs */
+  placeholderLight: '#bbb',
   /** money, warnings, unread dots */
   danger: '#e0332b',
   /** the red of required marks and signature notes */
   alert: '#cf3c32',
+  /** the green of a kept herb in the replace confirmation */
+  success: '#2e9b57',
   /** screen backgrounds behind cards */
   background: '#f5f3f0',
+  /** the goods list behind its rows */
+  backgroundGrey: '#f6f6f6',
   /** warm pale panels */
   panel: '#faf6f0',
+  /** a pressed prescribing row, the picture slot of an upload */
+  panelPressed: '#faf6f1',
+  /** the usage panel of the herbal editor */
+  panelUsage: '#faf5ee',
+  /** a patent-medicine line's count box */
+  panelLine: '#f7f4f0',
+  /** the notice above the plan list */
+  panelNotice: '#fbf5ec',
+  /** side columns of the pickers, the enjoin text box, the picker harness */
+  sidebar: '#f7f4ef',
+  /** the dosage-form column of the pharmacy choice */
+  sidebarGrey: '#f4f4f4',
+  /** the warm sand behind avatars and the widget gallery */
+  sand: '#f7f1e8',
+  /** unselected chips */
+  chip: '#f6ede0',
+  /** search fields */
+  searchField: '#f0efed',
+  /** the herb suggestion strip, and a pressed suggestion */
+  suggestion: '#faf8f5',
+  suggestionPressed: '#efe6da',
+  /** a picture not loaded yet */
+  imageSlot: '#fafafa',
+  /** the cancel row of the photo sheet */
+  cancelRow: '#f5f5f5',
+  /** the letter keyboard's board and its key edges */
+  keyboard: '#d4d6db',
+  keyBorder: '#ccc',
+  /** the header of the song detail route */
+  songHeader: '#fafaf2',
   /** lines between rows */
   line: '#eee7de',
   /** neutral hairlines and borders */
   border: '#e5e5e5',
+  /** neutral row separators of lists and sheets */
+  divider: '#eee',
+  /** underlines of sheet inputs, the outline of dialog inputs */
+  dividerDark: '#ddd',
+  /** underlines of form fields */
+  fieldLine: '#ebeae9',
+  /** underlines of the sign-in fields */
+  signinLine: '#e5dcd2',
+  /** the frame of the hospital-data box */
+  fieldBorder: '#e1e1e1',
+  /** the bottom line of the navigation bar */
+  navLine: '#f7f0e6',
+  /** the bottom line of a prescribing row */
+  rowLine: '#f0ebe4',
+  /** the line above the herb search row */
+  searchLine: '#e6e1da',
+  /** the frames of prescription cards in the order composer */
+  cardBorder: '#e8dccb',
+  /** the rule between agreement lines */
+  agreementLine: '#e5d9c8',
+  /** the selection frame of the wheel picker */
+  wheelLine: '#d8c8b0',
+  /** the frame of the multiplier choices */
+  chipBorder: '#d8c6b3',
   /** disabled controls and grey chips */
   disabled: '#f2f2f2',
-  /** the dim layer behind dialogs and sheets */
+  /** the dim layer behind the loading indicator */
   backdrop: 'rgba(0,0,0,0.5)',
+  /** the dim layer behind dialogs and sheets */
+  scrim: 'rgba(0,0,0,0.7)',
+  /** the toast's dark plate */
+  toast: 'rgba(0,0,0,0.8)',
 } as const;
 
 export const fontSizes = {
   tiny: 10,
+  fine: 11,
   small: 12,
   caption: 13,
   body: 14,

@@ -26,7 +26,7 @@ describe('code button: a number of more than 10 characters passes', () => {
     // passes the phone's test; the server refuses it and its message is shown
     ['138000000001', 1, ['手机号码格式错误']],
   ])('"%s" sends %i request(s)', async (mobile, count, texts) => {
-    render(<ForgetPassword navigation={navigation} />);
+    render(<ForgetPassword navigation={navigation as never} />);
     type('请输入登录手机号码', mobile);
     fireEvent.press(screen.getByTestId('forget.getCode'));
     await settle();
@@ -39,7 +39,7 @@ describe('code button: a number of more than 10 characters passes', () => {
 
 describe('重置密码', () => {
   async function fill(captcha: string, password = 'newpass123', confirm = password) {
-    render(<ForgetPassword navigation={navigation} />);
+    render(<ForgetPassword navigation={navigation as never} />);
     type('请输入登录手机号码', PHONE);
     type('请输入验证码', captcha);
     type('请输入新的登录密码', password);
@@ -48,7 +48,7 @@ describe('重置密码', () => {
 
   it('sends the four fields, goes back and confirms; the new password signs in', async () => {
     const overlay = jest.spyOn(EasyLoading, 'show');
-    render(<ForgetPassword navigation={navigation} />);
+    render(<ForgetPassword navigation={navigation as never} />);
     type('请输入登录手机号码', PHONE);
     fireEvent.press(screen.getByTestId('forget.getCode'));
     await waitFor(() => expect(shown()).toContain('验证码已发送,请注意查收'));
@@ -86,7 +86,7 @@ describe('重置密码', () => {
   });
 
   it('masks both password fields', () => {
-    render(<ForgetPassword navigation={navigation} />);
+    render(<ForgetPassword navigation={navigation as never} />);
     expect(screen.getByPlaceholderText('请输入新的登录密码').props.secureTextEntry).toBe(true);
     expect(screen.getByPlaceholderText('请重复输入新密码').props.secureTextEntry).toBe(true);
   });

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { colors, fontSizes } from '../../widgets/theme';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
 import { ImageRegistry } from '../../images/ImageRegistry';
@@ -10,10 +11,11 @@ import AppService, { type StatusPayload } from '../../core/AppService';
 import { log } from '../../core/log';
 import { CODE_SENT } from './SignInAction';
 import { signinStyles as s } from './signinStyles';
+import type { SignedOutScreenProps } from '../ParamLists';
 
-interface Props {
-  navigation: { goBack(): void };
-}
+export type ForgetPasswordParams = undefined;
+
+type Props = Pick<SignedOutScreenProps<'ForgetPassword'>, 'navigation'>;
 
 /** Resets a forgotten password with a code sent to the number. */
 export const ForgetPassword = observer(function ForgetPassword({ navigation }: Props) {
@@ -87,7 +89,7 @@ export const ForgetPassword = observer(function ForgetPassword({ navigation }: P
             testID="forget.mobile"
             style={s.field}
             placeholder="请输入登录手机号码"
-            placeholderTextColor="#b3a89e"
+            placeholderTextColor={colors.placeholder}
             keyboardType="phone-pad"
             value={mobile}
             onChangeText={setMobile}
@@ -98,7 +100,7 @@ export const ForgetPassword = observer(function ForgetPassword({ navigation }: P
               testID="forget.captcha"
               style={[s.field, s.codeField]}
               placeholder="请输入验证码"
-              placeholderTextColor="#b3a89e"
+              placeholderTextColor={colors.placeholder}
               keyboardType="number-pad"
               value={captcha}
               onChangeText={setCaptcha}
@@ -116,7 +118,7 @@ export const ForgetPassword = observer(function ForgetPassword({ navigation }: P
             testID="forget.newpassword"
             style={s.field}
             placeholder="请输入新的登录密码"
-            placeholderTextColor="#b3a89e"
+            placeholderTextColor={colors.placeholder}
             secureTextEntry
             autoCapitalize="none"
             autoCorrect={false}
@@ -128,7 +130,7 @@ export const ForgetPassword = observer(function ForgetPassword({ navigation }: P
             testID="forget.confirmPassword"
             style={s.field}
             placeholder="请重复输入新密码"
-            placeholderTextColor="#b3a89e"
+            placeholderTextColor={colors.placeholder}
             secureTextEntry
             autoCapitalize="none"
             autoCorrect={false}
@@ -154,7 +156,7 @@ const styles = StyleSheet.create({
   header: { height: 44, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
   back: { width: 44, height: 44, justifyContent: 'center', paddingLeft: 6 },
   arrow: { width: 15, height: 15 },
-  title: { flex: 1, textAlign: 'center', fontSize: 17, fontWeight: '500', color: '#41210a' },
+  title: { flex: 1, textAlign: 'center', fontSize: fontSizes.title, fontWeight: '500', color: colors.text },
   content: { paddingHorizontal: 30, paddingBottom: 30 },
 });
 

@@ -1,17 +1,20 @@
 import React, { useState } from 'react';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { colors, fontSizes } from '../../widgets/theme';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ImageRegistry } from '../../images/ImageRegistry';
 import { CheckBox } from '../../widgets/CheckBox';
 import { CountDownTimer } from '../../widgets/CountDownTimer';
 import AppService from '../../core/AppService';
 import SignInAction from './SignInAction';
-import type { SignedOutParamList } from '../ParamLists';
+import type { SignedOutScreenProps } from '../ParamLists';
 import { signinStyles as s } from './signinStyles';
 
-type Props = Pick<NativeStackScreenProps<SignedOutParamList, 'Login'>, 'navigation'>;
+/** The first screen of the signed-out stack, opened bare. */
+export type LoginPhoneParams = undefined;
+
+type Props = Pick<SignedOutScreenProps<'Login'>, 'navigation'>;
 
 /** Sign-in by SMS code (type 0) or by password (type 1). */
 export const LoginPhone = observer(function LoginPhone({ navigation }: Props) {
@@ -42,7 +45,7 @@ export const LoginPhone = observer(function LoginPhone({ navigation }: Props) {
             testID="login.phone"
             style={s.field}
             placeholder="请输入手机号码"
-            placeholderTextColor="#b3a89e"
+            placeholderTextColor={colors.placeholder}
             keyboardType="phone-pad"
             value={phoneNumber}
             onChangeText={setPhoneNumber}
@@ -55,7 +58,7 @@ export const LoginPhone = observer(function LoginPhone({ navigation }: Props) {
                 testID="login.code"
                 style={[s.field, s.codeField]}
                 placeholder="请输入验证码"
-                placeholderTextColor="#b3a89e"
+                placeholderTextColor={colors.placeholder}
                 keyboardType="number-pad"
                 value={verificationCode}
                 onChangeText={setVerificationCode}
@@ -73,7 +76,7 @@ export const LoginPhone = observer(function LoginPhone({ navigation }: Props) {
               testID="login.password"
               style={s.field}
               placeholder="请输入密码"
-              placeholderTextColor="#b3a89e"
+              placeholderTextColor={colors.placeholder}
               secureTextEntry
               autoCapitalize="none"
               autoCorrect={false}
@@ -139,11 +142,11 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1, paddingHorizontal: 30, paddingTop: 60, paddingBottom: 20 },
   switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 20 },
   spread: { justifyContent: 'space-between' },
-  rule: { width: 30, height: StyleSheet.hairlineWidth, backgroundColor: '#b3a89e' },
-  switchLink: { fontSize: 14, color: '#a7784c', paddingHorizontal: 12, paddingVertical: 8 },
+  rule: { width: 30, height: StyleSheet.hairlineWidth, backgroundColor: colors.placeholder },
+  switchLink: { fontSize: fontSizes.body, color: colors.primary, paddingHorizontal: 12, paddingVertical: 8 },
   agreement: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 30 },
-  agreementText: { marginLeft: 8, fontSize: 12, color: '#8c7b6d' },
-  link: { color: '#a7784c' },
+  agreementText: { marginLeft: 8, fontSize: fontSizes.small, color: colors.textSoft },
+  link: { color: colors.primary },
 });
 
 export default LoginPhone;

@@ -31,7 +31,7 @@ describe('code button: only exactly 11 characters pass', () => {
     ['138000000001', []],
     [PHONE, ['{"PhoneNumber":"13800000000","MessageType":2}']],
   ])('"%s"', async (phone, bodies) => {
-    render(<ModifyPW navigation={navigation} />);
+    render(<ModifyPW navigation={navigation as never} />);
     type('请输入手机号码', phone);
     fireEvent.press(screen.getByTestId('modify.getCode'));
     await settle();
@@ -42,7 +42,7 @@ describe('code button: only exactly 11 characters pass', () => {
 
 describe('重置密码', () => {
   it('sends the exact body, confirms and goes back', async () => {
-    render(<ModifyPW navigation={navigation} />);
+    render(<ModifyPW navigation={navigation as never} />);
     type('请输入手机号码', PHONE);
     fireEvent.press(screen.getByTestId('modify.getCode'));
     await waitFor(() => expect(shown()).toContain('验证码已发送,请注意查收'));
@@ -58,7 +58,7 @@ describe('重置密码', () => {
   });
 
   it('a failed change shows only the server text and stays', async () => {
-    render(<ModifyPW navigation={navigation} />);
+    render(<ModifyPW navigation={navigation as never} />);
     type('请输入手机号码', PHONE);
     await fill('000000', 'changed123');
     fireEvent.press(screen.getByText('重置密码'));
@@ -68,7 +68,7 @@ describe('重置密码', () => {
   });
 
   it('a repetition that differs is refused before anything is sent', async () => {
-    render(<ModifyPW navigation={navigation} />);
+    render(<ModifyPW navigation={navigation as never} />);
     type('请输入手机号码', PHONE);
     await fill('123456', 'changed123', 'changed124');
     fireEvent.press(screen.getByText('重置密码'));
@@ -78,7 +78,7 @@ describe('重置密码', () => {
   });
 
   it('masks both password fields', () => {
-    render(<ModifyPW navigation={navigation} />);
+    render(<ModifyPW navigation={navigation as never} />);
     expect(screen.getByPlaceholderText('请输入新的登录密码').props.secureTextEntry).toBe(true);
     expect(screen.getByPlaceholderText('请重复输入新密码').props.secureTextEntry).toBe(true);
   });

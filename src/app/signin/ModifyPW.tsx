@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { colors } from '../../widgets/theme';
 import { observer } from 'mobx-react-lite';
 import { MyTextInput } from '../../widgets/MyTextInput';
 import { PlainButton } from '../../widgets/PlainButton';
@@ -8,10 +9,11 @@ import { Toast } from '../../widgets/Toast';
 import AppService, { type DataPayload } from '../../core/AppService';
 import { log } from '../../core/log';
 import SignInAction from './SignInAction';
+import type { ScreenProps } from '../ParamLists';
 
-interface Props {
-  navigation: { goBack(): void };
-}
+export type ModifyPWParams = undefined;
+
+type Props = Pick<ScreenProps<'ModifyPW'>, 'navigation'>;
 
 export const PASSWORDS_DIFFER = '两次输入的密码不一致';
 
@@ -90,11 +92,11 @@ export const ModifyPW = observer(function ModifyPW({ navigation }: Props) {
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: colors.white },
   content: { paddingHorizontal: 20, paddingTop: 10, paddingBottom: 30 },
   codeRow: { flexDirection: 'row', alignItems: 'center' },
   codeField: { flex: 1 },
-  codeButton: { height: 52, borderBottomWidth: 1, borderBottomColor: '#ebeae9' },
+  codeButton: { height: 52, borderBottomWidth: 1, borderBottomColor: colors.fieldLine },
   button: { marginTop: 40 },
 });
 

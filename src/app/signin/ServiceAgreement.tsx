@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Image, StyleSheet, useWindowDimensions } from 'react-native';
+import { colors } from '../../widgets/theme';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
 import { ImageRegistry } from '../../images/ImageRegistry';
@@ -8,6 +9,9 @@ import AppService, { type StatusEnvelope } from '../../core/AppService';
 import { log } from '../../core/log';
 import { MyWebViewFrame } from '../../widgets/MyWebViewFrame';
 import { agreementPage } from './agreementPage';
+
+/** Opened bare, signed in or out. */
+export type ServiceAgreementParams = undefined;
 
 interface HelpEntry {
   content?: string;
@@ -58,7 +62,7 @@ export const ServiceAgreement = observer(function ServiceAgreement() {
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff', paddingHorizontal: MARGIN },
+  screen: { flex: 1, backgroundColor: colors.white, paddingHorizontal: MARGIN },
 });
 
 export default ServiceAgreement;

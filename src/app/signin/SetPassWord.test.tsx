@@ -17,7 +17,7 @@ beforeEach(async () => {
   token = await server.signIn();
 });
 
-const renderScreen = () => render(<SetPassWord navigation={navigation} route={{ params: { token } }} />);
+const renderScreen = () => render(<SetPassWord navigation={navigation as never} route={{ params: { token } } as never} />);
 
 it('"暂不设置" signs in with the handed-in token for this run only', () => {
   renderScreen();

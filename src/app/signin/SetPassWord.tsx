@@ -1,8 +1,9 @@
 import React, { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { colors, fontSizes } from '../../widgets/theme';
 import { observer } from 'mobx-react-lite';
 import { ImageRegistry } from '../../images/ImageRegistry';
-import { NavigationBar, type BackNavigation } from '../../widgets/NavigationBar';
+import { NavigationBar } from '../../widgets/NavigationBar';
 import { MyTextInput } from '../../widgets/MyTextInput';
 import { PlainButton } from '../../widgets/PlainButton';
 import { Toast } from '../../widgets/Toast';
@@ -10,11 +11,14 @@ import { EasyLoading } from '../../widgets/EasyLoading';
 import AppService, { type StatusPayload } from '../../core/AppService';
 import { useStore } from '../../core/StoreContext';
 import { log } from '../../core/log';
+import type { SignedOutScreenProps } from '../ParamLists';
 
-interface Props {
-  navigation: BackNavigation;
-  route: { params?: { token?: string } };
+export interface SetPassWordParams {
+  /** the session the sign-in answered with, not stored until the password is set or skipped */
+  token: string;
 }
+
+type Props = SignedOutScreenProps<'SetPassWord'>;
 
 /** Sets a first password for a session handed in by route, or skips it; the sign-in is not stored. */
 export const SetPassWord = observer(function SetPassWord({ navigation, route }: Props) {
@@ -87,12 +91,12 @@ export const SetPassWord = observer(function SetPassWord({ navigation, route }: 
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-  skip: { fontSize: 14, color: '#a7784c' },
+  screen: { flex: 1, backgroundColor: colors.white },
+  skip: { fontSize: fontSizes.body, color: colors.primary },
   content: { paddingHorizontal: 30, paddingBottom: 30, alignItems: 'stretch' },
   picture: { width: 80, height: 80, alignSelf: 'center', marginTop: 40 },
-  lead: { textAlign: 'center', fontSize: 16, color: '#41210a', marginTop: 16, marginBottom: 20 },
-  hint: { fontSize: 12, color: '#999', marginTop: 8, marginBottom: 8, lineHeight: 18 },
+  lead: { textAlign: 'center', fontSize: fontSizes.large, color: colors.text, marginTop: 16, marginBottom: 20 },
+  hint: { fontSize: fontSizes.small, color: colors.textMuted, marginTop: 8, marginBottom: 8, lineHeight: 18 },
   button: { marginTop: 40 },
 });
 

@@ -1,5 +1,7 @@
 import React, { type RefObject } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors, fontSizes } from '../../widgets/theme';
+import { listKeys } from '../../widgets/listKeys';
 import { observer } from 'mobx-react-lite';
 import { useStore } from '../../core/StoreContext';
 import type { ModalPrescribeHandle } from '../sheet/ModalPrescribe';
@@ -27,10 +29,13 @@ export const AccessoryList = observer(function AccessoryList({ editorID, modal }
       String(store.accessories[index]?.otherNum ?? ''),
     );
 
+  const keys = listKeys(store.accessories, (a) => a.name);
+
   return (
     <View testID={`${editorID}.accessories`} style={styles.accessories}>
       {store.accessories.map((a, i) => (
-        <View key={i} style={styles.accessory}>
+        // An accessory has no id: its name identifies it.
+        <View key={keys[i]} style={styles.accessory}>
           <Pressable
             testID={`${editorID}.accessory.${i}.remove`}
             accessibilityRole="button"
@@ -55,9 +60,6 @@ export const AccessoryList = observer(function AccessoryList({ editorID, modal }
   );
 });
 
-const BROWN = '#41210a';
-const ACCENT = '#a7784c';
-
 const styles = StyleSheet.create({
   accessories: { marginTop: 10 },
   accessory: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
@@ -65,25 +67,25 @@ const styles = StyleSheet.create({
     width: 18,
     height: 18,
     borderRadius: 9,
-    backgroundColor: '#cf3c32',
+    backgroundColor: colors.alert,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 8,
   },
-  removeText: { fontSize: 10, color: '#fff', lineHeight: 12 },
-  accessoryName: { flex: 1, fontSize: 13, color: BROWN },
+  removeText: { fontSize: fontSizes.tiny, color: colors.white, lineHeight: 12 },
+  accessoryName: { flex: 1, fontSize: fontSizes.caption, color: colors.text },
   numBox: {
     minWidth: 56,
     height: 28,
     borderWidth: 1,
-    borderColor: '#ceab74',
+    borderColor: colors.gold,
     borderRadius: 3,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  numText: { fontSize: 13, color: BROWN },
-  unit: { marginLeft: 4, fontSize: 13, color: BROWN },
+  numText: { fontSize: fontSizes.caption, color: colors.text },
+  unit: { marginLeft: 4, fontSize: fontSizes.caption, color: colors.text },
   addAccessory: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
-  plus: { fontSize: 18, color: ACCENT, marginRight: 6 },
-  addAccessoryText: { fontSize: 13, color: ACCENT },
+  plus: { fontSize: fontSizes.heading, color: colors.primary, marginRight: 6 },
+  addAccessoryText: { fontSize: fontSizes.caption, color: colors.primary },
 });

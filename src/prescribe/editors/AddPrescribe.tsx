@@ -1,8 +1,8 @@
 import React, { useRef } from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { colors, fontSizes } from '../../widgets/theme';
 import { observer } from 'mobx-react-lite';
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ScreenProps } from '../../app/ParamLists';
 import AppService from '../../core/AppService';
 import { log } from '../../core/log';
 import { useStore } from '../../core/StoreContext';
@@ -23,28 +23,47 @@ import type { ModalPrescribeHandle } from '../sheet/ModalPrescribe';
 import { ModalPrescribe } from '../sheet/ModalPrescribe';
 import type { OrderPrescript, PrescriptSavedCallback } from '../model/OrderPrescript';
 import { hasMissingLine } from '../rules/replaceMissingDrugs';
+import { lineRowKey } from '../rules/lineRowKey';
 import { storedLines } from '../rules/storedLines';
 import { UsageBlock } from './UsageBlock';
 import { useEditorForm } from './useEditorForm';
 import { useOpenDrugEntry } from './useOpenDrugEntry';
 import { useSubmitGuard } from './useSubmitGuard';
 
-/** What the openers hand over; `goBackStr`, `patientData` and `isSave` are passed by some and not read. */
-export interface AddPrescribeParams {
-  /** dosage form 1 to 5 */
+/** What every opener of either prescription editor may hand over; `goBackStr`, `patientData` and `isSave` are passed by some and not read. */
+interface EditorOpening {
+  /** dosage form: 1 to 5 here, 6 in the patent editor */
   type?: number | string;
-  /** 1 new, 2 change a prescription of the order, 4 prescribe again */
-  comeType?: number;
   callback?: PrescriptSavedCallback;
-  /** comeType 2: the stored prescription; comeType 4: the detail record (its `patientId`) */
-  prescribeData?: (OrderPrescript & { patientId?: string | null }) | null;
   phone?: string;
   goBackStr?: string;
   patientData?: unknown;
   isSave?: number;
 }
 
-type Props = NativeStackScreenProps<ParamListBase, string>;
+/** A new prescription, from the pharmacy picker: no stored record. */
+export interface NewPrescriptParams extends EditorOpening {
+  /** the composer's entry channel, handed on */
+  comeType?: number;
+  prescribeData?: undefined;
+}
+
+/** A prescription of the order opened to change it. */
+export interface ChangePrescriptParams extends EditorOpening {
+  comeType: 2;
+  /** the stored prescription */
+  prescribeData: OrderPrescript;
+}
+
+/** A detail record opened to prescribe it again. */
+export interface AgainPrescriptParams extends EditorOpening {
+  comeType: 4;
+  /** the detail record; its `patientId` leads to the patient's course */
+  prescribeData: OrderPrescript & { patientId?: string | null };
+}
+
+/** The three ways an editor is opened. */
+export type AddPrescribeParams = NewPrescriptParams | ChangePrescriptParams | AgainPrescriptParams;
 
 interface LineView {
   name?: string;
@@ -59,7 +78,7 @@ const HerbList = observer(function HerbList() {
       {(store.drugs as LineView[]).map((line, i) => {
         const missing = line.isMiss === 1 || line.isMiss === '1';
         return (
-          <Text key={i} testID={`add-prescribe.herb.${i}`} style={[styles.herb, missing && styles.missing]}>
+          <Text key={lineRowKey(line)} testID={`add-prescribe.herb.${i}`} style={[styles.herb, missing && styles.missing]}>
             {`${missing ? '[缺药]' : ''}${line.name ?? ''}${String(line.num ?? 0)}g`}
           </Text>
         );
@@ -69,12 +88,12 @@ const HerbList = observer(function HerbList() {
 });
 
 /** The herbal prescription editor for dosage forms 1 to 5. */
-export const AddPrescribe = observer(function AddPrescribe({ navigation, route }: Props) {
+export const AddPrescribe = observer(function AddPrescribe({ navigation, route }: ScreenProps<'AddPrescribe'>) {
   const store = useStore('PrescribeStore');
   const action = useStore('PrescribeAction');
   const pharmacy = useStore('PharmacyStore');
   const user = useStore('UserStore');
-  const params = (route.params ?? {}) as AddPrescribeParams;
+  const params: Partial<AddPrescribeParams> = route.params ?? {};
   const comeType = Number(params.comeType);
   const modal = useRef<ModalPrescribeHandle>(null);
   const guard = useSubmitGuard();
@@ -299,19 +318,16 @@ export const AddPrescribe = observer(function AddPrescribe({ navigation, route }
   );
 });
 
-const BROWN = '#41210a';
-const ACCENT = '#a7784c';
-
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: colors.white },
   body: { paddingHorizontal: 15, paddingBottom: 40 },
-  course: { fontSize: 14, color: ACCENT },
+  course: { fontSize: fontSizes.body, color: colors.primary },
   sectionRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 16 },
   section: { flexDirection: 'row', alignItems: 'center' },
   planTitle: { marginTop: 20 },
   sectionIcon: { width: 18, height: 18, marginRight: 6 },
-  sectionTitle: { fontSize: 16, fontWeight: '600', color: BROWN },
-  saveAsPlan: { fontSize: 13, color: ACCENT },
+  sectionTitle: { fontSize: fontSizes.large, fontWeight: '600', color: colors.text },
+  saveAsPlan: { fontSize: fontSizes.caption, color: colors.primary },
   banner: {
     marginTop: 12,
     minHeight: 70,
@@ -325,20 +341,20 @@ const styles = StyleSheet.create({
   bannerImage: { width: '100%', height: '100%' },
   pharmacyRow: { flexDirection: 'row', alignItems: 'center' },
   house: { width: 18, height: 18, marginRight: 6 },
-  pharmacyName: { flex: 1, fontSize: 15, fontWeight: '500', color: BROWN },
-  feeLine: { marginTop: 6, fontSize: 12, color: '#6b4a2b' },
-  noPharmacy: { fontSize: 14, color: '#6b4a2b' },
+  pharmacyName: { flex: 1, fontSize: fontSizes.medium, fontWeight: '500', color: colors.text },
+  feeLine: { marginTop: 6, fontSize: fontSizes.small, color: colors.textWarm },
+  noPharmacy: { fontSize: fontSizes.body, color: colors.textWarm },
   summary: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 14 },
-  summaryText: { fontSize: 13, color: BROWN },
+  summaryText: { fontSize: fontSizes.caption, color: colors.text },
   addHerbs: { minHeight: 28, paddingHorizontal: 12, borderRadius: 14 },
-  addHerbsText: { fontSize: 12 },
+  addHerbsText: { fontSize: fontSizes.small },
   herbs: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8 },
-  herb: { width: '33%', paddingVertical: 5, fontSize: 13, color: BROWN },
-  missing: { color: '#aaa' },
+  herb: { width: '33%', paddingVertical: 5, fontSize: fontSizes.caption, color: colors.text },
+  missing: { color: colors.textFaint },
   settings: { marginTop: 8 },
   viewRadios: { justifyContent: 'flex-end' },
   viewRadio: { marginLeft: 16 },
-  viewRadioText: { fontSize: 13 },
+  viewRadioText: { fontSize: fontSizes.caption },
   submit: { marginTop: 24 },
 });
 

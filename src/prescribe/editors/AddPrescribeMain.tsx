@@ -1,8 +1,9 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { colors, fontSizes } from '../../widgets/theme';
+import { listKeys } from '../../widgets/listKeys';
 import { observer } from 'mobx-react-lite';
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ScreenProps } from '../../app/ParamLists';
 import AppService from '../../core/AppService';
 import { log } from '../../core/log';
 import { useStore } from '../../core/StoreContext';
@@ -50,8 +51,6 @@ export interface PrescriptionOrder {
   [field: string]: unknown;
 }
 
-type Props = NativeStackScreenProps<ParamListBase, string>;
-
 const blank = (text: string | null | undefined) => (text ?? '').trim() === '';
 
 interface CardProps {
@@ -91,13 +90,13 @@ const PrescriptCard = observer(function PrescriptCard({ index, record, onDelete,
 });
 
 /** The order composer: one patient, the diagnosis, the prescriptions of the order, the follow-up days. */
-export const AddPrescribeMain = observer(function AddPrescribeMain({ navigation, route }: Props) {
+export const AddPrescribeMain = observer(function AddPrescribeMain({ navigation, route }: ScreenProps<'AddPrescriptMain'>) {
   const header = useStore('PrescribeMainStore');
   const pharmacy = useStore('PharmacyStore');
   const user = useStore('UserStore');
   const action = useStore('PrescribeAction');
   const link = useStore('LinkAction');
-  const params = (route.params ?? {}) as AddPrescriptMainParams;
+  const params: AddPrescriptMainParams = route.params ?? {};
   const comeType = Number(params.comeType);
   const withPatient = comeType === 2 || comeType === 3;
   const [prescriptList, setPrescriptList] = useState<OrderPrescript[]>([]);
@@ -245,6 +244,8 @@ export const AddPrescribeMain = observer(function AddPrescribeMain({ navigation,
   const showCourse =
     comeType > 1 && (comeType !== 4 || String(params.prescribeData?.patientId ?? '').length > 3);
 
+  const prescriptKeys = listKeys(prescriptList, (record) => record.id);
+
   return (
     <View style={styles.screen} testID="add-prescribe-main">
       <NavigationBar
@@ -313,7 +314,7 @@ export const AddPrescribeMain = observer(function AddPrescribeMain({ navigation,
           </View>
           {prescriptList.map((record, index) => (
             <PrescriptCard
-              key={`${record.id}:${index}`}
+              key={prescriptKeys[index]}
               index={index}
               record={record}
               onDelete={askDelete}
@@ -362,36 +363,33 @@ export const AddPrescribeMain = observer(function AddPrescribeMain({ navigation,
   );
 });
 
-const BROWN = '#41210a';
-const ACCENT = '#a7784c';
-
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f5f3f0' },
+  screen: { flex: 1, backgroundColor: colors.background },
   body: { padding: 12, paddingBottom: 40 },
-  course: { fontSize: 14, color: ACCENT },
-  card: { marginBottom: 12, paddingHorizontal: 14, paddingVertical: 12, borderRadius: 8, backgroundColor: '#fff' },
+  course: { fontSize: fontSizes.body, color: colors.primary },
+  card: { marginBottom: 12, paddingHorizontal: 14, paddingVertical: 12, borderRadius: 8, backgroundColor: colors.white },
   sectionRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   section: { flexDirection: 'row', alignItems: 'center' },
   sectionIcon: { width: 18, height: 18, marginRight: 6 },
-  sectionTitle: { fontSize: 16, fontWeight: '600', color: BROWN },
+  sectionTitle: { fontSize: fontSizes.large, fontWeight: '600', color: colors.text },
   remind: {
     height: 24,
     paddingHorizontal: 10,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: ACCENT,
+    borderColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  remindText: { fontSize: 12, color: ACCENT },
+  remindText: { fontSize: fontSizes.small, color: colors.primary },
   patientRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   // Browsers give inputs a width of their own; the name takes what the sex and the age leave.
   nameField: { flex: 1, minWidth: 0, height: 46 },
   sex: { flexDirection: 'row', alignItems: 'center', height: 46, paddingHorizontal: 10 },
-  sexText: { fontSize: 15, color: BROWN },
+  sexText: { fontSize: fontSizes.medium, color: colors.text },
   arrowDown: { width: 10, height: 6, marginLeft: 4 },
   ageField: { width: 104, minWidth: 0, height: 46, textAlign: 'center' },
-  years: { marginLeft: 4, fontSize: 15, color: BROWN },
+  years: { marginLeft: 4, fontSize: fontSizes.medium, color: colors.text },
   diagnosis: { height: 72, paddingTop: 10, textAlignVertical: 'top' },
   syndrome: { height: 46, borderBottomWidth: 0 },
   prescript: {
@@ -399,19 +397,19 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 10,
     borderRadius: 6,
-    backgroundColor: '#faf6f0',
+    backgroundColor: colors.panel,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#e8dccb',
+    borderColor: colors.cardBorder,
   },
   cardLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  cardForm: { fontSize: 15, fontWeight: '500', color: BROWN },
-  cardSummary: { fontSize: 13, color: '#666' },
-  cardTotal: { marginTop: 6, textAlign: 'right', fontSize: 14, color: '#e0332b' },
-  cardActions: { marginTop: 8, paddingTop: 8, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#e8dccb' },
-  cardDelete: { fontSize: 13, color: '#999' },
-  cardChange: { fontSize: 13, color: ACCENT },
-  add: { marginTop: 12, minHeight: 36, borderRadius: 18, backgroundColor: '#fff', borderWidth: 1, borderColor: ACCENT },
-  addText: { fontSize: 14, color: ACCENT },
+  cardForm: { fontSize: fontSizes.medium, fontWeight: '500', color: colors.text },
+  cardSummary: { fontSize: fontSizes.caption, color: colors.textSecondary },
+  cardTotal: { marginTop: 6, textAlign: 'right', fontSize: fontSizes.body, color: colors.danger },
+  cardActions: { marginTop: 8, paddingTop: 8, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.cardBorder },
+  cardDelete: { fontSize: fontSizes.caption, color: colors.textMuted },
+  cardChange: { fontSize: fontSizes.caption, color: colors.primary },
+  add: { marginTop: 12, minHeight: 36, borderRadius: 18, backgroundColor: colors.white, borderWidth: 1, borderColor: colors.primary },
+  addText: { fontSize: fontSizes.body, color: colors.primary },
   submit: { marginTop: 4 },
 });
 

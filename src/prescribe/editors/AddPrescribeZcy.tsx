@@ -1,8 +1,8 @@
 import React, { useCallback, useRef } from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { colors, fontSizes } from '../../widgets/theme';
 import { observer } from 'mobx-react-lite';
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ScreenProps } from '../../app/ParamLists';
 import AppService from '../../core/AppService';
 import { log } from '../../core/log';
 import { useStore } from '../../core/StoreContext';
@@ -30,7 +30,8 @@ import { useEditorForm } from './useEditorForm';
 import { useOpenDrugEntry } from './useOpenDrugEntry';
 import { useSubmitGuard } from './useSubmitGuard';
 
-type Props = NativeStackScreenProps<ParamListBase, string>;
+/** The patent editor is opened by the herbal editor's openers in the same three ways, with dosage form 6. */
+export type AddPrescribeZcyParams = AddPrescribeParams;
 
 const noop = () => {};
 
@@ -63,12 +64,12 @@ const Lines = observer(function Lines({ userName, del, calculation }: LinesProps
 });
 
 /** The patent-medicine prescription editor (patent medicines and consumables). */
-export const AddPrescribeZcy = observer(function AddPrescribeZcy({ navigation, route }: Props) {
+export const AddPrescribeZcy = observer(function AddPrescribeZcy({ navigation, route }: ScreenProps<'AddPrescribeZcy'>) {
   const store = useStore('PrescribeStore');
   const action = useStore('PrescribeAction');
   const pharmacy = useStore('PharmacyStore');
   const user = useStore('UserStore');
-  const params = (route.params ?? {}) as AddPrescribeParams;
+  const params: Partial<AddPrescribeZcyParams> = route.params ?? {};
   const comeType = Number(params.comeType);
   const modal = useRef<ModalPrescribeHandle>(null);
   const guard = useSubmitGuard();
@@ -241,16 +242,14 @@ export const AddPrescribeZcy = observer(function AddPrescribeZcy({ navigation, r
   );
 });
 
-const BROWN = '#41210a';
-
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f5f3f0' },
+  screen: { flex: 1, backgroundColor: colors.background },
   body: { padding: 12, paddingBottom: 40 },
-  card: { marginBottom: 12, paddingHorizontal: 14, paddingVertical: 12, borderRadius: 8, backgroundColor: '#fff' },
+  card: { marginBottom: 12, paddingHorizontal: 14, paddingVertical: 12, borderRadius: 8, backgroundColor: colors.white },
   sectionRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   section: { flexDirection: 'row', alignItems: 'center' },
   sectionIcon: { width: 18, height: 18, marginRight: 6 },
-  sectionTitle: { fontSize: 16, fontWeight: '600', color: BROWN },
+  sectionTitle: { fontSize: fontSizes.large, fontWeight: '600', color: colors.text },
   noSize: { width: 0, height: 0 },
   banner: {
     marginTop: 12,
@@ -265,13 +264,13 @@ const styles = StyleSheet.create({
   bannerImage: { width: '100%', height: '100%' },
   pharmacyRow: { flexDirection: 'row', alignItems: 'center' },
   house: { width: 18, height: 18, marginRight: 6 },
-  pharmacyName: { flex: 1, fontSize: 15, fontWeight: '500', color: BROWN },
-  noPharmacy: { fontSize: 14, color: '#6b4a2b' },
+  pharmacyName: { flex: 1, fontSize: fontSizes.medium, fontWeight: '500', color: colors.text },
+  noPharmacy: { fontSize: fontSizes.body, color: colors.textWarm },
   addDrugs: { marginTop: 12, minHeight: 36, borderRadius: 18 },
-  addDrugsText: { fontSize: 14 },
+  addDrugsText: { fontSize: fontSizes.body },
   viewRadios: { justifyContent: 'flex-end' },
   viewRadio: { marginLeft: 16 },
-  viewRadioText: { fontSize: 13 },
+  viewRadioText: { fontSize: fontSizes.caption },
   submit: { marginTop: 12 },
 });
 

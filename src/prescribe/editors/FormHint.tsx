@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
+import { colors, fontSizes } from '../../widgets/theme';
 
 const HINTS: Readonly<Record<number, string>> = {
   3: '丸剂请按正常草药开具药师将会根据草药总量制作丸剂',
@@ -14,5 +15,5 @@ export function FormHint({ form }: { form: number }) {
 }
 
 const styles = StyleSheet.create({
-  hint: { marginTop: 8, fontSize: 11, color: '#999' },
+  hint: { marginTop: 8, fontSize: fontSizes.fine, color: colors.textMuted },
 });

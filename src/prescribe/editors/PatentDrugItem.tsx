@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { colors, fontSizes } from '../../widgets/theme';
 import { action } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { DeleteMark } from '../entry/DeleteMark';
@@ -81,19 +82,17 @@ export const PatentDrugItem = observer(function PatentDrugItem({
   );
 });
 
-const BROWN = '#41210a';
-
 const styles = StyleSheet.create({
   item: {
     paddingVertical: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#eee7de',
+    borderBottomColor: colors.line,
   },
   row: { flexDirection: 'row', alignItems: 'center' },
   nameBox: { flex: 1, flexDirection: 'row', alignItems: 'center', marginRight: 6 },
-  name: { flexShrink: 1, fontSize: 14, color: BROWN },
-  price: { marginLeft: 8, fontSize: 12, color: '#999' },
-  label: { fontSize: 13, color: BROWN },
+  name: { flexShrink: 1, fontSize: fontSizes.body, color: colors.text },
+  price: { marginLeft: 8, fontSize: fontSizes.small, color: colors.textMuted },
+  label: { fontSize: fontSizes.caption, color: colors.text },
   count: {
     width: 52,
     height: 28,
@@ -101,15 +100,15 @@ const styles = StyleSheet.create({
     padding: 0,
     borderRadius: 3,
     borderWidth: 1,
-    borderColor: '#ceab74',
+    borderColor: colors.gold,
     textAlign: 'center',
-    fontSize: 14,
-    color: BROWN,
+    fontSize: fontSizes.body,
+    color: colors.text,
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
   usageRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8, marginLeft: 28 },
-  usageLabel: { fontSize: 13, color: '#888' },
+  usageLabel: { fontSize: fontSizes.caption, color: colors.textHint },
   usage: {
     flex: 1,
     height: 28,
@@ -117,9 +116,9 @@ const styles = StyleSheet.create({
     padding: 0,
     paddingHorizontal: 6,
     borderRadius: 3,
-    backgroundColor: '#f7f4f0',
-    fontSize: 13,
-    color: '#666',
+    backgroundColor: colors.panelLine,
+    fontSize: fontSizes.caption,
+    color: colors.textSecondary,
     outlineStyle: 'solid',
     outlineWidth: 0,
   },

@@ -1,16 +1,18 @@
 import React, { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { colors, fontSizes } from '../../widgets/theme';
+import { listKeys } from '../../widgets/listKeys';
 import { observer } from 'mobx-react-lite';
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ScreenProps } from '../../app/ParamLists';
 import { useStore } from '../../core/StoreContext';
 import { ImageRegistry } from '../../images/ImageRegistry';
+import type { PrescriptSavedCallback } from '../model/OrderPrescript';
 import type { PharmacieEntry } from '../model/PharmacyStore';
 
 /** Handed on unchanged to the editor that is opened. */
 export interface PickDrugStoreParams {
   comeType?: number;
-  callback?: (...args: never[]) => void;
+  callback?: PrescriptSavedCallback;
   phone?: string;
   patientData?: unknown;
 }
@@ -20,13 +22,11 @@ export const PICK_DRUG_STORE_TABS = ['中药饮片', '免煎颗粒', '定制药�
 
 const PATENT_TAB = 5;
 
-type Props = NativeStackScreenProps<ParamListBase, string>;
-
 /** Picks the dosage form and the pharmacy of a new prescription, then opens its editor. */
-export const PickDrugStore = observer(function PickDrugStore({ navigation, route }: Props) {
+export const PickDrugStore = observer(function PickDrugStore({ navigation, route }: ScreenProps<'PickDrugStore'>) {
   const DrugAction = useStore('DrugAction');
   const PharmacyStore = useStore('PharmacyStore');
-  const params = (route.params ?? {}) as PickDrugStoreParams;
+  const params: PickDrugStoreParams = route.params ?? {};
   const [tab, setTab] = useState(0);
   const [shown, setShown] = useState<PharmacieEntry[]>([]);
 
@@ -58,6 +58,8 @@ export const PickDrugStore = observer(function PickDrugStore({ navigation, route
     });
   };
 
+  const pharmacyKeys = listKeys(shown, (entry) => entry?.pharmacie?.id);
+
   return (
     <View style={styles.screen} testID="pick-drug-store">
       <View style={styles.tabs}>
@@ -85,7 +87,7 @@ export const PickDrugStore = observer(function PickDrugStore({ navigation, route
         ) : (
           shown.map((item, index) => (
             <Pressable
-              key={`${item?.pharmacie?.id ?? ''}:${index}`}
+              key={pharmacyKeys[index]}
               testID={`pick-drug-store.row.${index}`}
               accessibilityRole="button"
               onPress={() => pickPharmacy(item)}
@@ -104,12 +106,12 @@ export const PickDrugStore = observer(function PickDrugStore({ navigation, route
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, flexDirection: 'row', backgroundColor: '#fff' },
-  tabs: { width: 100, backgroundColor: '#f4f4f4' },
+  screen: { flex: 1, flexDirection: 'row', backgroundColor: colors.white },
+  tabs: { width: 100, backgroundColor: colors.sidebarGrey },
   tab: { height: 50, alignItems: 'center', justifyContent: 'center' },
-  tabSelected: { backgroundColor: '#fff' },
-  tabLabel: { fontSize: 14, color: '#666' },
-  tabLabelSelected: { fontWeight: '500', color: '#41210a' },
+  tabSelected: { backgroundColor: colors.white },
+  tabLabel: { fontSize: fontSizes.body, color: colors.textSecondary },
+  tabLabelSelected: { fontWeight: '500', color: colors.text },
   list: { flex: 1 },
   row: {
     minHeight: 55,
@@ -118,12 +120,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#eee',
+    borderBottomColor: colors.divider,
   },
-  pressed: { backgroundColor: '#faf6f0' },
-  name: { flex: 1, fontSize: 15, color: '#41210a', marginRight: 10 },
+  pressed: { backgroundColor: colors.panel },
+  name: { flex: 1, fontSize: fontSizes.medium, color: colors.text, marginRight: 10 },
   radio: { width: 16, height: 16 },
-  empty: { marginTop: 60, textAlign: 'center', fontSize: 14, color: '#999' },
+  empty: { marginTop: 60, textAlign: 'center', fontSize: fontSizes.body, color: colors.textMuted },
 });
 
 export default PickDrugStore;

@@ -1,8 +1,9 @@
 import React, { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { colors, fontSizes } from '../../widgets/theme';
+import { listKeys } from '../../widgets/listKeys';
 import { observer } from 'mobx-react-lite';
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ScreenProps } from '../../app/ParamLists';
 import AppService, { type RawStatus } from '../../core/AppService';
 import { useStore } from '../../core/StoreContext';
 import { log } from '../../core/log';
@@ -27,17 +28,15 @@ export interface SuggestDrugParams {
   callback?: GuidelineCreatedCallback;
 }
 
-type Props = NativeStackScreenProps<ParamListBase, string>;
-
 function priceText(price: unknown): string {
   const n = typeof price === 'number' ? price : Number(price);
   return Number.isFinite(n) && price !== '' && price !== null ? n.toFixed(2) : String(price ?? '');
 }
 
 /** Lists the goods on offer and records the doctor's recommendation of the chosen ones for a patient. */
-export const SuggestDrug = observer(function SuggestDrug({ navigation, route }: Props) {
+export const SuggestDrug = observer(function SuggestDrug({ navigation, route }: ScreenProps<'SuggestDrug'>) {
   const UserStore = useStore('UserStore');
-  const params = (route.params ?? {}) as SuggestDrugParams;
+  const params: SuggestDrugParams = route.params ?? {};
   const [goods, setGoods] = useState<GoodsItem[]>([]);
   const [count, setCount] = useState(0);
 
@@ -81,6 +80,8 @@ export const SuggestDrug = observer(function SuggestDrug({ navigation, route }: 
     }
   };
 
+  const goodsKeys = listKeys(goods, (g) => g.id);
+
   return (
     <View style={styles.screen} testID="suggest-drug">
       <ScrollView style={styles.list}>
@@ -90,7 +91,7 @@ export const SuggestDrug = observer(function SuggestDrug({ navigation, route }: 
           </Text>
         ) : (
           goods.map((item, index) => (
-            <View key={`${String(item?.id ?? '')}:${index}`} style={styles.row} testID={`suggest-drug.row.${index}`}>
+            <View key={goodsKeys[index]} style={styles.row} testID={`suggest-drug.row.${index}`}>
               <View style={styles.goods}>
                 <Image source={{ uri: item.image }} style={styles.picture} resizeMode="contain" />
                 <View style={styles.info}>
@@ -133,40 +134,37 @@ export const SuggestDrug = observer(function SuggestDrug({ navigation, route }: 
   );
 });
 
-const ACCENT = '#a7784c';
-const RED = '#e0332b';
-
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f6f6f6' },
+  screen: { flex: 1, backgroundColor: colors.backgroundGrey },
   list: { flex: 1 },
-  row: { backgroundColor: '#fff', marginBottom: 8, paddingHorizontal: 15, paddingTop: 12, paddingBottom: 10 },
+  row: { backgroundColor: colors.white, marginBottom: 8, paddingHorizontal: 15, paddingTop: 12, paddingBottom: 10 },
   goods: { flexDirection: 'row' },
-  picture: { width: 100, height: 80, backgroundColor: '#fafafa' },
+  picture: { width: 100, height: 80, backgroundColor: colors.imageSlot },
   info: { flex: 1, marginLeft: 12, justifyContent: 'space-between', paddingVertical: 4 },
-  name: { fontSize: 15, color: '#41210a' },
-  priceLine: { fontSize: 14, color: '#666' },
-  price: { color: RED },
+  name: { fontSize: fontSizes.medium, color: colors.text },
+  priceLine: { fontSize: fontSizes.body, color: colors.textSecondary },
+  price: { color: colors.danger },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 6 },
   toggle: { width: 80, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
-  add: { backgroundColor: ACCENT },
-  cancel: { backgroundColor: RED },
-  toggleLabel: { fontSize: 14, color: '#fff' },
+  add: { backgroundColor: colors.primary },
+  cancel: { backgroundColor: colors.danger },
+  toggleLabel: { fontSize: fontSizes.body, color: colors.white },
   pressed: { opacity: 0.7 },
-  empty: { marginTop: 60, textAlign: 'center', fontSize: 14, color: '#999' },
+  empty: { marginTop: 60, textAlign: 'center', fontSize: fontSizes.body, color: colors.textMuted },
   footer: {
     height: 60,
     paddingHorizontal: 15,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#e5e5e5',
+    borderTopColor: colors.border,
   },
-  count: { fontSize: 15, color: '#41210a' },
-  countNumber: { color: RED },
-  submit: { width: 100, height: 40, borderRadius: 20, backgroundColor: ACCENT, alignItems: 'center', justifyContent: 'center' },
-  submitLabel: { fontSize: 15, color: '#fff' },
+  count: { fontSize: fontSizes.medium, color: colors.text },
+  countNumber: { color: colors.danger },
+  submit: { width: 100, height: 40, borderRadius: 20, backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center' },
+  submitLabel: { fontSize: fontSizes.medium, color: colors.white },
 });
 
 export default SuggestDrug;

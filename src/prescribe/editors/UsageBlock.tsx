@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { colors, fontSizes } from '../../widgets/theme';
 import { observer } from 'mobx-react-lite';
 import { useStore } from '../../core/StoreContext';
 import { ChipSelect } from '../../widgets/ChipSelect';
@@ -128,17 +129,17 @@ export const UsageBlock = observer(function UsageBlock({ form }: UsageBlockProps
 });
 
 const styles = StyleSheet.create({
-  panel: { marginTop: 12, paddingHorizontal: 12, paddingVertical: 6, borderRadius: 6, backgroundColor: '#faf5ee' },
+  panel: { marginTop: 12, paddingHorizontal: 12, paddingVertical: 6, borderRadius: 6, backgroundColor: colors.panelUsage },
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between' },
   field: { flexDirection: 'row', alignItems: 'center', marginVertical: 2 },
-  label: { fontSize: 13, color: '#41210a' },
-  input: { width: 40, height: 36, marginHorizontal: 4, textAlign: 'center', fontSize: 14 },
+  label: { fontSize: fontSizes.caption, color: colors.text },
+  input: { width: 40, height: 36, marginHorizontal: 4, textAlign: 'center', fontSize: fontSizes.body },
   narrow: { width: 32 },
-  note: { fontSize: 11, color: '#999' },
-  pasteNote: { marginTop: 6, fontSize: 11, color: '#999' },
+  note: { fontSize: fontSizes.fine, color: colors.textMuted },
+  pasteNote: { marginTop: 6, fontSize: fontSizes.fine, color: colors.textMuted },
   kindRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10, marginBottom: 6 },
   kindColumn: { marginTop: 10, marginBottom: 8 },
-  kindTitle: { fontSize: 13, color: '#41210a', marginRight: 20 },
+  kindTitle: { fontSize: fontSizes.caption, color: colors.text, marginRight: 20 },
   radios: { justifyContent: 'flex-start' },
   radio: { marginRight: 28 },
 });

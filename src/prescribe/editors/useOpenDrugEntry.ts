@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
-import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import type { SignedInParamList } from '../../app/ParamLists';
 import { useStore } from '../../core/StoreContext';
 import { Toast } from '../../widgets/Toast';
 import { calculationDay, yieldFactorOf } from '../rules/calculationDay';
@@ -10,7 +10,7 @@ import { calculationDay, yieldFactorOf } from '../rules/calculationDay';
  * the form; coming back recounts the days of the form's yield. Without a pharmacy: a toast and false.
  */
 export function useOpenDrugEntry(
-  navigation: Pick<NativeStackNavigationProp<ParamListBase>, 'navigate'>,
+  navigation: Pick<NativeStackNavigationProp<SignedInParamList>, 'navigate'>,
   screen: 'AddDrug' | 'AddDrugCY',
   drugType: number,
 ): () => boolean {

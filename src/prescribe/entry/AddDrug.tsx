@@ -1,8 +1,8 @@
 import React, { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { colors, fontSizes } from '../../widgets/theme';
 import { observer } from 'mobx-react-lite';
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ScreenProps } from '../../app/ParamLists';
 import { useStore } from '../../core/StoreContext';
 import { NavigationBar } from '../../widgets/NavigationBar';
 import { PlainButton } from '../../widgets/PlainButton';
@@ -97,14 +97,12 @@ const ActionButton = memo(function ActionButton({ text, onClick, testID }: { tex
   return <PlainButton testID={testID} text={text} onClick={onClick} style={styles.action} textStyle={styles.actionText} />;
 });
 
-type Props = NativeStackScreenProps<ParamListBase, string>;
-
 /** "添加药材": herbs of a herbal prescription by pinyin initials, with weights and the signature rules. */
-export const AddDrug = observer(function AddDrug({ navigation, route }: Props) {
+export const AddDrug = observer(function AddDrug({ navigation, route }: ScreenProps<'AddDrug'>) {
   const PharmacyStore = useStore('PharmacyStore');
   const PrescribeAction = useStore('PrescribeAction');
   const DrugAction = useStore('DrugAction');
-  const params = (route.params ?? {}) as Partial<AddDrugParams>;
+  const params: Partial<AddDrugParams> = route.params ?? {};
   const drugType = Number(params.drugType);
 
   const [loaded, setLoaded] = useState(false);
@@ -204,13 +202,11 @@ export const AddDrug = observer(function AddDrug({ navigation, route }: Props) {
   );
 });
 
-const ACCENT = '#a7784c';
-
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-  done: { fontSize: 15, color: ACCENT, paddingRight: 6 },
-  totals: { paddingHorizontal: 14, paddingTop: 12, fontSize: 14, color: '#41210a' },
-  red: { color: '#e0332b' },
+  screen: { flex: 1, backgroundColor: colors.white },
+  done: { fontSize: fontSizes.medium, color: colors.primary, paddingRight: 6 },
+  totals: { paddingHorizontal: 14, paddingTop: 12, fontSize: fontSizes.body, color: colors.text },
+  red: { color: colors.danger },
   actions: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 10, paddingVertical: 10 },
   action: {
     flex: 1,
@@ -219,13 +215,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 0,
     borderRadius: 15,
     borderWidth: 1,
-    borderColor: ACCENT,
-    backgroundColor: '#fff',
+    borderColor: colors.primary,
+    backgroundColor: colors.white,
   },
-  actionText: { fontSize: 13, fontWeight: '400', color: ACCENT },
-  lines: { flex: 1, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#eee7de' },
-  cellName: { fontSize: 14, color: '#41210a' },
-  cellPrice: { marginTop: 4, fontSize: 12, color: '#999' },
+  actionText: { fontSize: fontSizes.caption, fontWeight: '400', color: colors.primary },
+  lines: { flex: 1, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.line },
+  cellName: { fontSize: fontSizes.body, color: colors.text },
+  cellPrice: { marginTop: 4, fontSize: fontSizes.small, color: colors.textMuted },
 });
 
 export default AddDrug;

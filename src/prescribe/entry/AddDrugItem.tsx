@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { colors, fontSizes } from '../../widgets/theme';
 import { observer } from 'mobx-react-lite';
 import { DeleteMark } from './DeleteMark';
 import type { DrugLineHandlers } from './DrugLineHandlers';
@@ -62,24 +63,24 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#eee7de',
-    backgroundColor: '#fff',
+    borderBottomColor: colors.line,
+    backgroundColor: colors.white,
   },
-  name: { flex: 1, fontSize: 15, color: '#41210a' },
+  name: { flex: 1, fontSize: fontSizes.medium, color: colors.text },
   weight: {
     width: 60,
     height: 30,
     marginLeft: 6,
     padding: 0,
     borderRadius: 4,
-    backgroundColor: '#f5f3f0',
+    backgroundColor: colors.background,
     textAlign: 'center',
-    fontSize: 15,
-    color: '#41210a',
+    fontSize: fontSizes.medium,
+    color: colors.text,
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
-  unit: { marginLeft: 4, fontSize: 14, color: '#41210a' },
+  unit: { marginLeft: 4, fontSize: fontSizes.body, color: colors.text },
 });
 
 export default AddDrugItem;

@@ -1,8 +1,9 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors, fontSizes } from '../../widgets/theme';
+import { listKeys } from '../../widgets/listKeys';
 import { observer } from 'mobx-react-lite';
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ScreenProps } from '../../app/ParamLists';
 import { useStore } from '../../core/StoreContext';
 import { NavigationBar } from '../../widgets/NavigationBar';
 import type { PatentMedicine } from '../model/DrugStoreZcy';
@@ -17,15 +18,13 @@ export interface AddDrugCYParams {
   callBack?: () => void;
 }
 
-type Props = NativeStackScreenProps<ParamListBase, string>;
-
 /** The selected pharmacy's patent medicines and consumables; one tap adds one to the prescription. */
-export const AddPatentDrug = observer(function AddPatentDrug({ navigation, route }: Props) {
+export const AddPatentDrug = observer(function AddPatentDrug({ navigation, route }: ScreenProps<'AddDrugCY'>) {
   const DrugAction = useStore('DrugAction');
   const PrescribeStore = useStore('PrescribeStore');
   const PrescribeAction = useStore('PrescribeAction');
   const DrugStoreZcy = useStore('DrugStoreZcy');
-  const params = (route.params ?? {}) as AddDrugCYParams;
+  const params: AddDrugCYParams = route.params ?? {};
   const drugType = Number(params.drugType);
   const [data, setData] = useState<PatentMedicine[]>([]);
 
@@ -50,13 +49,16 @@ export const AddPatentDrug = observer(function AddPatentDrug({ navigation, route
     [PrescribeStore, PrescribeAction, DrugStoreZcy, drugType, navigation],
   );
 
+  const keys = listKeys(data, (item) => item.id);
+
   return (
     <View style={styles.screen} testID="add-patent-drug">
       <NavigationBar navigation={navigation} title="添加药品" haveBottomBorder />
       <FlatList
         testID="add-patent-drug.list"
         data={data}
-        keyExtractor={(item, index) => `${item.id}:${index}`}
+        // Each medicine's key from its id (listKeys), looked up by the row's place in the same data.
+        keyExtractor={(_item, index) => keys[index]}
         renderItem={({ item, index }) => (
           <View testID={`add-patent-drug.item.${index}`} style={styles.item}>
             <View style={styles.line}>
@@ -87,21 +89,18 @@ export const AddPatentDrug = observer(function AddPatentDrug({ navigation, route
   );
 });
 
-const BROWN = '#41210a';
-const RED = '#e0332b';
-
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: colors.white },
   item: {
     paddingHorizontal: 15,
     paddingVertical: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#eee7de',
+    borderBottomColor: colors.line,
   },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  name: { flex: 1, marginRight: 10, fontSize: 15, fontWeight: '500', color: BROWN },
-  price: { fontSize: 15, color: RED },
-  minor: { marginTop: 4, fontSize: 12, color: '#999' },
+  name: { flex: 1, marginRight: 10, fontSize: fontSizes.medium, fontWeight: '500', color: colors.text },
+  price: { fontSize: fontSizes.medium, color: colors.danger },
+  minor: { marginTop: 4, fontSize: fontSizes.small, color: colors.textMuted },
   maker: { flex: 1, marginRight: 10 },
   add: {
     marginTop: 4,
@@ -109,12 +108,12 @@ const styles = StyleSheet.create({
     height: 26,
     paddingHorizontal: 12,
     borderRadius: 13,
-    backgroundColor: RED,
+    backgroundColor: colors.danger,
     alignItems: 'center',
     justifyContent: 'center',
   },
   pressed: { opacity: 0.7 },
-  addText: { fontSize: 13, color: '#fff' },
+  addText: { fontSize: fontSizes.caption, color: colors.white },
 });
 
 export default AddPatentDrug;

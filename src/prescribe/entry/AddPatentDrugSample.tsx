@@ -1,8 +1,8 @@
 import React, { useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { colors, fontSizes } from '../../widgets/theme';
 import { observer } from 'mobx-react-lite';
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ScreenProps } from '../../app/ParamLists';
 import { useStore } from '../../core/StoreContext';
 import { NavigationBar } from '../../widgets/NavigationBar';
 import { PlainButton } from '../../widgets/PlainButton';
@@ -54,12 +54,10 @@ const Lines = observer(function Lines(props: DrugLineHandlers) {
   );
 });
 
-type Props = NativeStackScreenProps<ParamListBase, string>;
-
 /** "添加药材" over the fixed sample catalogue of five patent medicines. */
-export const AddPatentDrugSample = observer(function AddPatentDrugSample({ navigation, route }: Props) {
+export const AddPatentDrugSample = observer(function AddPatentDrugSample({ navigation, route }: ScreenProps<'AddDrugZcy'>) {
   const DrugStoreZcy = useStore('DrugStoreZcy');
-  const params = (route.params ?? {}) as AddDrugZcyParams;
+  const params: AddDrugZcyParams = route.params ?? {};
   const drugType = Number(params.drugType);
 
   const input = useDrugEntryInput(PATENT_SAMPLES);
@@ -116,24 +114,22 @@ export const AddPatentDrugSample = observer(function AddPatentDrugSample({ navig
   );
 });
 
-const ACCENT = '#a7784c';
-
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-  done: { fontSize: 15, color: ACCENT, paddingRight: 6 },
+  screen: { flex: 1, backgroundColor: colors.white },
+  done: { fontSize: fontSizes.medium, color: colors.primary, paddingRight: 6 },
   actions: { flexDirection: 'row', paddingHorizontal: 14, paddingVertical: 10 },
   action: {
     minHeight: 30,
     paddingHorizontal: 16,
     borderRadius: 15,
     borderWidth: 1,
-    borderColor: ACCENT,
-    backgroundColor: '#fff',
+    borderColor: colors.primary,
+    backgroundColor: colors.white,
   },
-  actionText: { fontSize: 13, fontWeight: '400', color: ACCENT },
-  lines: { flex: 1, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#eee7de' },
-  cellName: { fontSize: 13, color: '#41210a' },
-  cellMinor: { marginTop: 2, fontSize: 11, color: '#999' },
+  actionText: { fontSize: fontSizes.caption, fontWeight: '400', color: colors.primary },
+  lines: { flex: 1, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.line },
+  cellName: { fontSize: fontSizes.caption, color: colors.text },
+  cellMinor: { marginTop: 2, fontSize: fontSizes.fine, color: colors.textMuted },
 });
 
 export default AddPatentDrugSample;

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
+import { colors, fontSizes } from '../../widgets/theme';
 
 /** The red round "一" that removes a drug line from the prescription. */
 export function DeleteMark({ testID, name, onPress }: { testID: string; name: string; onPress: () => void }) {
@@ -22,10 +23,10 @@ const styles = StyleSheet.create({
     width: 18,
     height: 18,
     borderRadius: 9,
-    backgroundColor: '#e0332b',
+    backgroundColor: colors.danger,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 10,
   },
-  deleteText: { fontSize: 10, lineHeight: 12, color: '#fff', fontWeight: '700' },
+  deleteText: { fontSize: fontSizes.tiny, lineHeight: 12, color: colors.white, fontWeight: '700' },
 });

@@ -1,5 +1,6 @@
 import React, { memo, type RefObject } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { colors, fontSizes } from '../../widgets/theme';
 import { ImageRegistry } from '../../images/ImageRegistry';
 
 /** 0: the app's letter keyboard; 1: the phone's own keyboard. */
@@ -34,7 +35,7 @@ export const DrugSearchRow = memo(function DrugSearchRow({
           value={value}
           onChangeText={onChangeText}
           placeholder="请输入要搜索药名或药名首字母"
-          placeholderTextColor="#999"
+          placeholderTextColor={colors.textMuted}
           autoCapitalize="none"
           autoCorrect={false}
           // Typed into only with the phone's keyboard; the letter keyboard writes the text itself.
@@ -63,15 +64,15 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#e6e1da',
+    borderTopColor: colors.searchLine,
   },
   box: {
     flex: 1,
     height: 34,
     borderRadius: 17,
-    backgroundColor: '#f0efed',
+    backgroundColor: colors.searchField,
     flexDirection: 'row',
     alignItems: 'center',
   },
@@ -80,14 +81,14 @@ const styles = StyleSheet.create({
     flex: 1,
     height: 34,
     padding: 0,
-    fontSize: 14,
-    color: '#41210a',
+    fontSize: fontSizes.body,
+    color: colors.text,
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
   switch: { flexDirection: 'row', alignItems: 'center', marginLeft: 10 },
   pressed: { opacity: 0.6 },
-  switchText: { fontSize: 13, color: '#a7784c' },
+  switchText: { fontSize: fontSizes.caption, color: colors.primary },
   arrow: { width: 10, height: 10, marginLeft: 3 },
 });
 

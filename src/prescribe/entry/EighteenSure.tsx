@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { fontSizes } from '../../widgets/theme';
 import { ConfirmCard, confirmColors } from '../sheet/ConfirmCard';
 import { isEmptyNameList, nameList } from '../sheet/nameList';
 
@@ -52,7 +53,7 @@ export function EighteenSure({ drugName = '', eighteen, nighteen, sureClick, dis
 }
 
 const styles = StyleSheet.create({
-  text: { fontSize: 15, lineHeight: 22, color: confirmColors.text },
+  text: { fontSize: fontSizes.medium, lineHeight: 22, color: confirmColors.text },
   red: { color: confirmColors.red },
   band: { height: 70, alignItems: 'center', justifyContent: 'center' },
   name: { fontSize: 21, color: confirmColors.text, fontWeight: '500' },

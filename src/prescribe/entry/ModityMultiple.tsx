@@ -1,5 +1,6 @@
 import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors, fontSizes } from '../../widgets/theme';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { CenterDialog, type CenterDialogHandle } from '../../widgets/CenterDialog';
@@ -122,21 +123,19 @@ export const ModityMultiple = forwardRef<ModityMultipleHandle, ModityMultiplePro
   );
 });
 
-const ACCENT = '#a7784c';
-
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 18, paddingTop: 18 },
-  title: { fontSize: 17, fontWeight: '500', color: '#41210a', textAlign: 'center', marginBottom: 10 },
+  title: { fontSize: fontSizes.title, fontWeight: '500', color: colors.text, textAlign: 'center', marginBottom: 10 },
   row: { height: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  label: { fontSize: 15, color: '#41210a' },
-  red: { fontSize: 15, color: '#e0332b' },
+  label: { fontSize: fontSizes.medium, color: colors.text },
+  red: { fontSize: fontSizes.medium, color: colors.danger },
   buttons: { flexDirection: 'row', padding: 16 },
   button: { flex: 1, height: 35, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
-  outlined: { borderWidth: 1, borderColor: ACCENT, marginRight: 8 },
-  filled: { backgroundColor: ACCENT, marginLeft: 8 },
+  outlined: { borderWidth: 1, borderColor: colors.primary, marginRight: 8 },
+  filled: { backgroundColor: colors.primary, marginLeft: 8 },
   pressed: { opacity: 0.7 },
-  outlinedText: { fontSize: 14, color: ACCENT },
-  filledText: { fontSize: 14, color: '#fff' },
+  outlinedText: { fontSize: fontSizes.body, color: colors.primary },
+  filledText: { fontSize: fontSizes.body, color: colors.white },
 });
 
 export default ModityMultiple;

@@ -1,5 +1,6 @@
 import React, { memo, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { colors, fontSizes } from '../../widgets/theme';
 
 /** The key that removes the last character; the host does the removing. */
 export const DELETE_KEY = '删除';
@@ -70,7 +71,7 @@ export const MyKeyBoard = memo(function MyKeyBoard({ onPress, testID = 'letter-k
   return (
     <View testID={testID} style={[styles.board, { width, height: (width / 9) * 3 + 1 }]}>
       {KEY_ROWS.map((keys, row) => (
-        <View key={row} style={[styles.row, { height: side }, row > 0 && styles.rowGap]}>
+        <View key={keys.join('')} style={[styles.row, { height: side }, row > 0 && styles.rowGap]}>
           {keys.map((label, position) => (
             <Key
               key={label}
@@ -101,23 +102,23 @@ export const MyKeyBoard = memo(function MyKeyBoard({ onPress, testID = 'letter-k
 });
 
 const styles = StyleSheet.create({
-  board: { backgroundColor: '#d4d6db', overflow: 'visible' },
+  board: { backgroundColor: colors.keyboard, overflow: 'visible' },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
   rowGap: { marginTop: 1 },
-  key: { backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
-  label: { fontSize: 17, color: '#333' },
-  deleteLabel: { fontSize: 15 },
+  key: { backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
+  label: { fontSize: fontSizes.title, color: colors.textDark },
+  deleteLabel: { fontSize: fontSizes.medium },
   tip: {
     position: 'absolute',
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#ccc',
+    borderColor: colors.keyBorder,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 10,
     elevation: 4,
   },
-  tipText: { fontSize: 16, fontWeight: '500', color: '#333' },
+  tipText: { fontSize: fontSizes.large, fontWeight: '500', color: colors.textDark },
 });
 
 export default MyKeyBoard;

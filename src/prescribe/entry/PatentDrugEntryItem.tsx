@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { colors, fontSizes } from '../../widgets/theme';
 import { observer } from 'mobx-react-lite';
 import { DeleteMark } from './DeleteMark';
 import type { DrugLineHandlers } from './DrugLineHandlers';
@@ -67,26 +68,26 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 8,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#eee7de',
-    backgroundColor: '#fff',
+    borderBottomColor: colors.line,
+    backgroundColor: colors.white,
   },
   row: { height: 32, flexDirection: 'row', alignItems: 'center' },
-  name: { flex: 1, fontSize: 15, color: '#41210a' },
-  label: { marginLeft: 6, fontSize: 14, color: '#41210a' },
+  name: { flex: 1, fontSize: fontSizes.medium, color: colors.text },
+  label: { marginLeft: 6, fontSize: fontSizes.body, color: colors.text },
   count: {
     width: 56,
     height: 30,
     marginLeft: 6,
     padding: 0,
     borderRadius: 4,
-    backgroundColor: '#f5f3f0',
+    backgroundColor: colors.background,
     textAlign: 'center',
-    fontSize: 15,
-    color: '#41210a',
+    fontSize: fontSizes.medium,
+    color: colors.text,
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
-  usage: { marginLeft: 28, marginTop: 2, fontSize: 13, color: '#888' },
+  usage: { marginLeft: 28, marginTop: 2, fontSize: fontSizes.caption, color: colors.textHint },
 });
 
 export default PatentDrugEntryItem;

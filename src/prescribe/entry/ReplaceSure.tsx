@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
+import { fontSizes } from '../../widgets/theme';
 import { ConfirmCard, confirmColors } from '../sheet/ConfirmCard';
 
 export interface ReplaceSureProps {
@@ -36,8 +37,8 @@ export function ReplaceSure({ missName = '', replaceName = '', sureClick, dismis
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 18, fontWeight: '500', color: confirmColors.text, textAlign: 'center', marginBottom: 14 },
-  line: { fontSize: 15, lineHeight: 24, color: confirmColors.text },
+  title: { fontSize: fontSizes.heading, fontWeight: '500', color: confirmColors.text, textAlign: 'center', marginBottom: 14 },
+  line: { fontSize: fontSizes.medium, lineHeight: 24, color: confirmColors.text },
   red: { color: confirmColors.red },
   green: { color: confirmColors.green },
 });

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors, fontSizes } from '../../widgets/theme';
 import { MyTextInput } from '../../widgets/MyTextInput';
 
 export interface SelectMultipleProps {
@@ -55,13 +56,13 @@ const styles = StyleSheet.create({
     height: 28,
     borderRadius: 4,
     borderWidth: 1,
-    borderColor: '#d8c6b3',
+    borderColor: colors.chipBorder,
     alignItems: 'center',
     justifyContent: 'center',
   },
   pressed: { opacity: 0.6 },
-  stepText: { fontSize: 18, lineHeight: 20, color: '#a7784c' },
-  field: { width: 46, height: 28, marginHorizontal: 6, textAlign: 'center', borderBottomWidth: 0, backgroundColor: '#f5f3f0' },
+  stepText: { fontSize: fontSizes.heading, lineHeight: 20, color: colors.primary },
+  field: { width: 46, height: 28, marginHorizontal: 6, textAlign: 'center', borderBottomWidth: 0, backgroundColor: colors.background },
 });
 
 export default SelectMultiple;

@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
+import { colors, fontSizes } from '../../widgets/theme';
 
 interface SignMarksProps {
   /** the row's testID; the marks are `<rowID>.signed` and `<rowID>.missing` */
@@ -26,6 +27,6 @@ export function SignMarks({ rowID, userName, isSign, isMiss }: SignMarksProps) {
 }
 
 const styles = StyleSheet.create({
-  signed: { fontSize: 13, color: '#999', maxWidth: 120 },
-  missing: { fontSize: 13, color: '#e0332b' },
+  signed: { fontSize: fontSizes.caption, color: colors.textMuted, maxWidth: 120 },
+  missing: { fontSize: fontSizes.caption, color: colors.danger },
 });

@@ -1,5 +1,6 @@
 import React, { memo, useCallback, useEffect, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, type ListRenderItem, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { colors } from '../../widgets/theme';
 
 export const STRIP_HEIGHT = 60;
 const CELL_WIDTH = 80;
@@ -83,9 +84,9 @@ function StripImpl<T>({ data, height, onPick, keyOf, renderLabel, testID = 'sugg
 export const SuggestionStrip = memo(StripImpl) as typeof StripImpl;
 
 const styles = StyleSheet.create({
-  strip: { flexGrow: 0, backgroundColor: '#faf8f5', overflow: 'hidden' },
+  strip: { flexGrow: 0, backgroundColor: colors.suggestion, overflow: 'hidden' },
   cell: { width: CELL_WIDTH, height: STRIP_HEIGHT, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
-  pressed: { backgroundColor: '#efe6da' },
+  pressed: { backgroundColor: colors.suggestionPressed },
 });
 
 export default SuggestionStrip;

@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
+import { fontSizes } from '../../widgets/theme';
 import { ConfirmCard, confirmColors } from '../sheet/ConfirmCard';
 import { nameList } from '../sheet/nameList';
 
@@ -38,7 +39,7 @@ export function ToplimitSure({ items, num, sureClick, cancel, dismiss }: Toplimi
 }
 
 const styles = StyleSheet.create({
-  text: { fontSize: 15, lineHeight: 22, color: confirmColors.text, paddingBottom: 8 },
+  text: { fontSize: fontSizes.medium, lineHeight: 22, color: confirmColors.text, paddingBottom: 8 },
   red: { color: confirmColors.red },
 });
 

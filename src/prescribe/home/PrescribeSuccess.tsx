@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { colors, fontSizes } from '../../widgets/theme';
 import { observer } from 'mobx-react-lite';
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ScreenProps } from '../../app/ParamLists';
 import { NavigationBar } from '../../widgets/NavigationBar';
 import { PlainButton } from '../../widgets/PlainButton';
 
@@ -13,11 +13,9 @@ export interface PrescribeSuccessParams {
   navTitle?: string;
 }
 
-type Props = NativeStackScreenProps<ParamListBase, string>;
-
 /** Tells the doctor the order went to the patient, and leads back to prescribing. */
-export const PrescribeSuccess = observer(function PrescribeSuccess({ navigation, route }: Props) {
-  const params = (route.params ?? {}) as PrescribeSuccessParams;
+export const PrescribeSuccess = observer(function PrescribeSuccess({ navigation, route }: ScreenProps<'PrescribeSuccess'>) {
+  const params: PrescribeSuccessParams = route.params ?? {};
   // The stack returns to the prescribing-type screen when it is below, and opens it otherwise.
   const again = () => navigation.navigate('PrescribeTypeSelect');
   return (
@@ -36,11 +34,11 @@ export const PrescribeSuccess = observer(function PrescribeSuccess({ navigation,
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: colors.white },
   body: { alignItems: 'center', paddingHorizontal: 30, paddingTop: 60 },
-  title: { fontSize: 20, fontWeight: '600', color: '#41210a' },
-  text: { marginTop: 12, fontSize: 14, color: '#666' },
-  params: { marginTop: 8, fontSize: 12, color: '#999' },
+  title: { fontSize: fontSizes.display, fontWeight: '600', color: colors.text },
+  text: { marginTop: 12, fontSize: fontSizes.body, color: colors.textSecondary },
+  params: { marginTop: 8, fontSize: fontSizes.small, color: colors.textMuted },
   again: { marginTop: 40, alignSelf: 'stretch' },
 });
 

@@ -1,8 +1,9 @@
 import React, { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { colors, fontSizes } from '../../widgets/theme';
+import { listKeys } from '../../widgets/listKeys';
 import { observer } from 'mobx-react-lite';
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ScreenProps } from '../../app/ParamLists';
 import { useStore } from '../../core/StoreContext';
 import { ModalView, type ModalViewHandle } from '../../widgets/ModalView';
 import { NavigationBar } from '../../widgets/NavigationBar';
@@ -13,7 +14,8 @@ import type { AddPrescriptMainParams, ComposerPatient } from '../editors/AddPres
 // consultation rows open the order composer the ways the full screen will. Until the
 // consultation list is loaded, one sample consultation of a seeded devserver patient stands in.
 
-type Props = NativeStackScreenProps<ParamListBase, string>;
+/** Opened bare. */
+export type PrescribeTypeSelectParams = undefined;
 
 /** A consultation as the composer reads it: the patient's name, sex, age, ID number and user id. */
 export type ConsultPatient = ComposerPatient & { realName: string; userId: string };
@@ -28,7 +30,7 @@ export const SAMPLE_CONSULTATION: ConsultPatient = {
 
 const PHONE = /^1\d{10}$/;
 
-export const PrescribeTypeSelect = observer(function PrescribeTypeSelect({ navigation }: Props) {
+export const PrescribeTypeSelect = observer(function PrescribeTypeSelect({ navigation }: ScreenProps<'PrescribeTypeSelect'>) {
   const link = useStore('LinkAction');
   const inquiry = useStore('InquiryStore');
   const phoneDialog = useRef<ModalViewHandle>(null);
@@ -63,6 +65,10 @@ export const PrescribeTypeSelect = observer(function PrescribeTypeSelect({ navig
   const recent = (inquiry.InquiryRecentList as ConsultPatient[]).filter((c) => c && typeof c === 'object');
   const consultations = recent.length > 0 ? recent : [SAMPLE_CONSULTATION];
 
+  const consultationKeys = listKeys(consultations, (c) => c.userId);
+  // A sent message is known by its text.
+  const sentKeys = listKeys(sent, (line) => line);
+
   return (
     <View style={styles.screen} testID="prescribe-type-select">
       <NavigationBar navigation={navigation} title="选择开方方式" haveBottomBorder />
@@ -90,7 +96,7 @@ export const PrescribeTypeSelect = observer(function PrescribeTypeSelect({ navig
         <Text style={styles.heading}>{recent.length > 0 ? '最近问诊' : '最近问诊（示例）'}</Text>
         {consultations.map((c, i) => (
           <Pressable
-            key={`${c.userId}:${i}`}
+            key={consultationKeys[i]}
             testID={`prescribe-type-select.consultation.${i}`}
             accessibilityRole="button"
             onPress={() => openConsultation(c)}
@@ -105,7 +111,7 @@ export const PrescribeTypeSelect = observer(function PrescribeTypeSelect({ navig
           <View testID="prescribe-type-select.sent" style={styles.sent}>
             <Text style={styles.heading}>已发给患者的开方消息</Text>
             {sent.map((line, i) => (
-              <Text key={i} testID={`prescribe-type-select.sent.${i}`} style={styles.sentLine}>
+              <Text key={sentKeys[i]} testID={`prescribe-type-select.sent.${i}`} style={styles.sentLine}>
                 {line}
               </Text>
             ))}
@@ -117,24 +123,22 @@ export const PrescribeTypeSelect = observer(function PrescribeTypeSelect({ navig
   );
 });
 
-const BROWN = '#41210a';
-
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f5f3f0' },
+  screen: { flex: 1, backgroundColor: colors.background },
   body: { padding: 14 },
-  note: { fontSize: 12, color: '#999' },
+  note: { fontSize: fontSizes.small, color: colors.textMuted },
   tiles: { flexDirection: 'row', marginTop: 12, marginHorizontal: -5 },
   tile: {
     flex: 1,
     height: 72,
     marginHorizontal: 5,
     borderRadius: 8,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tileText: { fontSize: 16, fontWeight: '500', color: BROWN },
-  heading: { marginTop: 20, marginBottom: 8, fontSize: 14, fontWeight: '600', color: BROWN },
+  tileText: { fontSize: fontSizes.large, fontWeight: '500', color: colors.text },
+  heading: { marginTop: 20, marginBottom: 8, fontSize: fontSizes.body, fontWeight: '600', color: colors.text },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -143,12 +147,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     marginBottom: 8,
     borderRadius: 8,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
   },
-  rowName: { fontSize: 15, color: BROWN },
-  rowMinor: { fontSize: 13, color: '#999' },
+  rowName: { fontSize: fontSizes.medium, color: colors.text },
+  rowMinor: { fontSize: fontSizes.caption, color: colors.textMuted },
   sent: { marginTop: 4 },
-  sentLine: { fontSize: 12, color: '#666', marginBottom: 4 },
+  sentLine: { fontSize: fontSizes.small, color: colors.textSecondary, marginBottom: 4 },
 });
 
 export default PrescribeTypeSelect;

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors, fontSizes } from '../../widgets/theme';
 import { PickerPanel, pickerColors } from './PickerPanel';
 
 export const accessoryGroups = [
@@ -45,19 +46,19 @@ export function AddAccessories({ sureClick, dismiss }: AddAccessoriesProps) {
 
 const styles = StyleSheet.create({
   group: { paddingHorizontal: 15, paddingTop: 15 },
-  label: { fontSize: 14, color: pickerColors.text, marginBottom: 10 },
+  label: { fontSize: fontSizes.body, color: pickerColors.text, marginBottom: 10 },
   items: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 15, rowGap: 12 },
   item: {
     width: 80,
     height: 35,
     borderRadius: 4,
     borderWidth: 1,
-    borderColor: '#ceab74',
+    borderColor: colors.gold,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pressed: { backgroundColor: '#faf6f0' },
-  itemText: { fontSize: 13, color: '#8b5c0c' },
+  pressed: { backgroundColor: colors.panel },
+  itemText: { fontSize: fontSizes.caption, color: colors.primaryDark },
 });
 
 export default AddAccessories;

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors, fontSizes } from '../../widgets/theme';
 import { ImageRegistry } from '../../images/ImageRegistry';
 import { pickerColors } from './PickerPanel';
 
@@ -65,28 +66,28 @@ export function AgreementNotice({ sureClick, dismiss }: AgreementNoticeProps) {
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  box: { width: '80%', backgroundColor: '#fff', borderRadius: 10, overflow: 'hidden', paddingBottom: 20 },
+  box: { width: '80%', backgroundColor: colors.white, borderRadius: 10, overflow: 'hidden', paddingBottom: 20 },
   picture: { position: 'absolute', left: 0, right: 0, bottom: 0, width: '100%', height: 100 },
   band: {
     height: 46,
     alignItems: 'center',
     justifyContent: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e5d9c8',
+    borderBottomColor: colors.agreementLine,
   },
-  title: { fontSize: 16, fontWeight: '500', color: pickerColors.text },
+  title: { fontSize: fontSizes.large, fontWeight: '500', color: pickerColors.text },
   lines: { paddingHorizontal: 18, paddingTop: 14 },
   line: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 10 },
   dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: pickerColors.red, marginTop: 7, marginRight: 8 },
-  lineText: { flex: 1, fontSize: 13, lineHeight: 20, color: pickerColors.text },
+  lineText: { flex: 1, fontSize: fontSizes.caption, lineHeight: 20, color: pickerColors.text },
   buttons: { flexDirection: 'row', paddingHorizontal: 18, marginTop: 8 },
   button: { flex: 1, height: 35, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
-  outlined: { borderWidth: 1, borderColor: pickerColors.accent, marginRight: 8, backgroundColor: '#fff' },
+  outlined: { borderWidth: 1, borderColor: pickerColors.accent, marginRight: 8, backgroundColor: colors.white },
   filled: { backgroundColor: pickerColors.accent, marginLeft: 8 },
   pressed: { opacity: 0.7 },
-  buttonText: { fontSize: 14 },
+  buttonText: { fontSize: fontSizes.body },
   outlinedText: { color: pickerColors.accent },
-  filledText: { color: '#fff' },
+  filledText: { color: colors.white },
 });
 
 export default AgreementNotice;

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { colors, fontSizes } from '../../widgets/theme';
 
 export interface ConfirmCardProps {
   children: React.ReactNode;
@@ -42,21 +43,19 @@ export function ConfirmCard({ children, backText, onBack, forwardText, onForward
   );
 }
 
-export const confirmColors = { red: '#e0332b', green: '#2e9b57', text: '#41210a' };
-
-const ACCENT = '#a7784c';
+export const confirmColors = { red: colors.danger, green: colors.success, text: colors.text };
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  card: { backgroundColor: '#fff', borderRadius: 8, paddingTop: 20, paddingBottom: 16, paddingHorizontal: 16 },
+  card: { backgroundColor: colors.white, borderRadius: 8, paddingTop: 20, paddingBottom: 16, paddingHorizontal: 16 },
   buttons: { flexDirection: 'row', marginTop: 16 },
   button: { flex: 1, height: 35, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
-  outlined: { borderWidth: 1, borderColor: ACCENT, marginRight: 8 },
-  filled: { backgroundColor: ACCENT, marginLeft: 8 },
+  outlined: { borderWidth: 1, borderColor: colors.primary, marginRight: 8 },
+  filled: { backgroundColor: colors.primary, marginLeft: 8 },
   pressed: { opacity: 0.7 },
-  label: { fontSize: 14 },
-  outlinedLabel: { color: ACCENT },
-  filledLabel: { color: '#fff' },
+  label: { fontSize: fontSizes.body },
+  outlinedLabel: { color: colors.primary },
+  filledLabel: { color: colors.white },
 });
 
 export default ConfirmCard;

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
+import { colors, fontSizes } from '../../widgets/theme';
 import { KeyboardAvoider } from '../entry/KeyboardAvoider';
 import { PickerPanel, pickerColors } from './PickerPanel';
 
@@ -45,9 +46,9 @@ const styles = StyleSheet.create({
     height: 100,
     margin: 15,
     padding: 8,
-    fontSize: 14,
+    fontSize: fontSizes.body,
     color: pickerColors.text,
-    backgroundColor: '#f7f4ef',
+    backgroundColor: colors.sidebar,
     borderRadius: 4,
     // the field is marked out already; the browser's focus ring is not wanted
     outlineStyle: 'solid',

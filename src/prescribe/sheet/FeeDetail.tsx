@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { fontSizes } from '../../widgets/theme';
 import { observer } from 'mobx-react-lite';
 import { feeTotals } from '../rules/FeeEngine';
 import PrescribeStore from '../model/PrescribeStore';
@@ -47,8 +48,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: pickerColors.line,
   },
-  title: { fontSize: 14, color: pickerColors.text },
-  value: { fontSize: 14, color: pickerColors.grey },
+  title: { fontSize: fontSizes.body, color: pickerColors.text },
+  value: { fontSize: fontSizes.body, color: pickerColors.grey },
 });
 
 export default FeeDetail;

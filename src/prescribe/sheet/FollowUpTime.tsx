@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { colors, fontSizes } from '../../widgets/theme';
 import { PickerPanel, pickerColors } from './PickerPanel';
 
 export interface FollowUpTimeValue {
@@ -107,7 +108,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: pickerColors.line,
   },
-  rowTitle: { flex: 1, fontSize: 14, color: pickerColors.text },
+  rowTitle: { flex: 1, fontSize: fontSizes.body, color: pickerColors.text },
   step: {
     width: 28,
     height: 28,
@@ -118,23 +119,23 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.6 },
-  stepText: { fontSize: 16, lineHeight: 18, color: pickerColors.accent },
+  stepText: { fontSize: fontSizes.large, lineHeight: 18, color: pickerColors.accent },
   input: {
     width: 48,
     height: 30,
     marginLeft: 8,
     paddingVertical: 0,
     textAlign: 'center',
-    fontSize: 14,
+    fontSize: fontSizes.body,
     color: pickerColors.text,
     borderBottomWidth: 1,
-    borderBottomColor: '#ddd',
+    borderBottomColor: colors.dividerDark,
     // the field is marked out already; the browser's focus ring is not wanted
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
-  unit: { fontSize: 14, color: pickerColors.text, marginHorizontal: 8 },
-  notice: { marginHorizontal: 15, marginTop: 10, fontSize: 11, lineHeight: 16, color: pickerColors.grey },
+  unit: { fontSize: fontSizes.body, color: pickerColors.text, marginHorizontal: 8 },
+  notice: { marginHorizontal: 15, marginTop: 10, fontSize: fontSizes.fine, lineHeight: 16, color: pickerColors.grey },
 });
 
 export default FollowUpTime;

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { colors, fontSizes } from '../../widgets/theme';
 import { ImageRegistry } from '../../images/ImageRegistry';
 import { PlainButton } from '../../widgets/PlainButton';
 import { pickerColors } from './PickerPanel';
@@ -29,7 +30,7 @@ export function InputName({ sureClick, dismiss }: InputNameProps) {
           value={name}
           onChangeText={setName}
           placeholder="请输入常用方名称"
-          placeholderTextColor="#bbb"
+          placeholderTextColor={colors.placeholderLight}
           underlineColorAndroid="transparent"
         />
         <PlainButton
@@ -60,20 +61,20 @@ const styles = StyleSheet.create({
   layer: { flex: 1 },
   card: {
     height: CARD_HEIGHT,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderRadius: 8,
     paddingHorizontal: 20,
     paddingTop: 18,
     paddingBottom: 16,
     justifyContent: 'space-between',
   },
-  title: { fontSize: 16, fontWeight: '500', color: pickerColors.text, textAlign: 'center' },
+  title: { fontSize: fontSizes.large, fontWeight: '500', color: pickerColors.text, textAlign: 'center' },
   input: {
     height: 40,
-    fontSize: 14,
+    fontSize: fontSizes.body,
     color: pickerColors.text,
     borderBottomWidth: 1,
-    borderBottomColor: '#ddd',
+    borderBottomColor: colors.dividerDark,
     paddingVertical: 0,
     // the field is marked out already; the browser's focus ring is not wanted
     outlineStyle: 'solid',

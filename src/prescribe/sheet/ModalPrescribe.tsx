@@ -1,5 +1,6 @@
 import React, { forwardRef, useCallback, useImperativeHandle, useRef, useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
+import { colors } from '../../widgets/theme';
 import type {
   ModalPrescribeFields,
   ModalPrescribeStepTable,
@@ -180,7 +181,7 @@ export const ModalPrescribe = forwardRef<ModalPrescribeHandle, ModalPrescribePro
 });
 
 const styles = StyleSheet.create({
-  sheet: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.7)' },
+  sheet: { flex: 1, backgroundColor: colors.scrim },
 });
 
 export default ModalPrescribe;

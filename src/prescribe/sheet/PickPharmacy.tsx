@@ -1,5 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { colors, fontSizes } from '../../widgets/theme';
+import { listKeys } from '../../widgets/listKeys';
 import { ImageRegistry } from '../../images/ImageRegistry';
 import PrescribeAction from '../actions/PrescribeAction';
 import type { DrugstoreQuote } from '../actions/PrescribeRequests';
@@ -83,6 +85,7 @@ export function PickPharmacy({ PharmacySelect, durgType, sureClick, dismiss }: P
   };
 
   const chosenId = idOf(SelectItem);
+  const quoteKeys = listKeys(rows.list, (q) => q.id);
 
   return (
     <PickerPanel
@@ -120,7 +123,7 @@ export function PickPharmacy({ PharmacySelect, durgType, sureClick, dismiss }: P
             const marked = chosenId !== undefined && q.id === chosenId && typeSelect === rows.form;
             return (
               <QuoteRow
-                key={`${i}:${String(q.id)}`}
+                key={quoteKeys[i]}
                 quote={q}
                 marked={marked}
                 onPress={() => choose(q)}
@@ -145,6 +148,8 @@ function QuoteRow({ quote, marked, onPress, testID }: QuoteRowProps) {
   const miss = quote.drug?.missList;
   const replace = quote.drug?.replaceList;
   const sums = quoteSums(quote);
+  // A dosage-form tag has only its name.
+  const tagKeys = listKeys(quote.drugTypes ?? [], (t) => t?.name);
   return (
     <Pressable
       testID={testID}
@@ -159,7 +164,7 @@ function QuoteRow({ quote, marked, onPress, testID }: QuoteRowProps) {
         {Array.isArray(quote.drugTypes) && quote.drugTypes.length > 0 ? (
           <View style={styles.tags}>
             {quote.drugTypes.map((t, i) => (
-              <View key={i} style={styles.tag}>
+              <View key={tagKeys[i]} style={styles.tag}>
                 <Text style={styles.tagText}>{t?.name}</Text>
               </View>
             ))}
@@ -196,11 +201,11 @@ function QuoteRow({ quote, marked, onPress, testID }: QuoteRowProps) {
 
 const styles = StyleSheet.create({
   body: { flexDirection: 'row', height: 250 },
-  forms: { width: 100, backgroundColor: '#f7f4ef' },
+  forms: { width: 100, backgroundColor: colors.sidebar },
   form: { height: 50, alignItems: 'center', justifyContent: 'center' },
-  formCurrent: { backgroundColor: '#fff' },
+  formCurrent: { backgroundColor: colors.white },
   pressed: { opacity: 0.7 },
-  formText: { fontSize: 14, color: '#000' },
+  formText: { fontSize: fontSizes.body, color: colors.black },
   formTextCurrent: { color: pickerColors.red, fontWeight: '500' },
   list: { flex: 1, height: 250 },
   row: {
@@ -212,21 +217,21 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: pickerColors.line,
   },
-  rowPressed: { backgroundColor: '#faf6f0' },
+  rowPressed: { backgroundColor: colors.panel },
   rowBody: { flex: 1, marginRight: 10 },
-  name: { fontSize: 15, color: pickerColors.text },
+  name: { fontSize: fontSizes.medium, color: pickerColors.text },
   tags: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 5, gap: 5 },
   tag: {
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#ceab74',
+    borderColor: colors.gold,
     borderRadius: 3,
     paddingHorizontal: 4,
     paddingVertical: 1,
   },
-  tagText: { fontSize: 10, color: '#8b5c0c' },
-  red: { marginTop: 5, fontSize: 12, lineHeight: 17, color: pickerColors.red },
-  total: { marginTop: 5, fontSize: 14, fontWeight: 'bold', color: pickerColors.text },
-  detail: { marginTop: 3, fontSize: 12, color: pickerColors.grey },
+  tagText: { fontSize: fontSizes.tiny, color: colors.primaryDark },
+  red: { marginTop: 5, fontSize: fontSizes.small, lineHeight: 17, color: pickerColors.red },
+  total: { marginTop: 5, fontSize: fontSizes.body, fontWeight: 'bold', color: pickerColors.text },
+  detail: { marginTop: 3, fontSize: fontSizes.small, color: pickerColors.grey },
   mark: { width: 15, height: 15 },
 });
 

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
+import { listKeys } from '../../widgets/listKeys';
 import { PickerPanel } from './PickerPanel';
 import { RadioRow } from './RadioRow';
 
@@ -32,6 +33,7 @@ export function startRow(list: readonly PlanPharmacy[], current: unknown): numbe
 export function PickPharmacyMR({ dataList, currentValue, sureClick, dismiss }: PickPharmacyMRProps) {
   const list = Array.isArray(dataList) ? dataList : [];
   const [selected, setSelected] = useState(() => startRow(list, currentValue));
+  const keys = listKeys(list, (p) => p?.id);
   return (
     <PickerPanel
       testID="pick-pharmacy-mr"
@@ -46,7 +48,7 @@ export function PickPharmacyMR({ dataList, currentValue, sureClick, dismiss }: P
       <ScrollView style={styles.list}>
         {list.map((p, i) => (
           <RadioRow
-            key={`${i}:${String(p?.id)}`}
+            key={keys[i]}
             testID={`pick-pharmacy-mr.row.${i}`}
             text={p?.name === undefined || p?.name === null ? '' : String(p.name)}
             selected={i === selected}

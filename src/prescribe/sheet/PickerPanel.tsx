@@ -1,5 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { colors, fontSizes } from '../../widgets/theme';
 
 export interface PickerPanelProps {
   title: string;
@@ -14,11 +15,11 @@ export interface PickerPanelProps {
 }
 
 export const pickerColors = {
-  accent: '#a7784c',
-  text: '#41210a',
-  red: '#cf3c32',
-  grey: '#999',
-  line: '#eee',
+  accent: colors.primary,
+  text: colors.text,
+  red: colors.alert,
+  grey: colors.textMuted,
+  line: colors.divider,
 };
 
 /** The white panel along the bottom of the sheet that the pickers draw: a title bar and a body. */
@@ -50,7 +51,7 @@ export function PickerPanel({ title, actionText, onAction, height, children, sty
 
 const styles = StyleSheet.create({
   bottom: { flex: 1, justifyContent: 'flex-end' },
-  panel: { backgroundColor: '#fff', overflow: 'hidden' },
+  panel: { backgroundColor: colors.white, overflow: 'hidden' },
   titleBar: {
     height: 45,
     flexDirection: 'row',
@@ -60,10 +61,10 @@ const styles = StyleSheet.create({
     borderBottomColor: pickerColors.line,
   },
   accentBar: { width: 3, height: 15, borderRadius: 1.5, backgroundColor: pickerColors.accent, marginRight: 8 },
-  title: { flex: 1, fontSize: 15, fontWeight: '500', color: pickerColors.text },
+  title: { flex: 1, fontSize: fontSizes.medium, fontWeight: '500', color: pickerColors.text },
   action: { paddingVertical: 6, paddingLeft: 12 },
   pressed: { opacity: 0.6 },
-  actionText: { fontSize: 15, color: pickerColors.accent, fontWeight: '500' },
+  actionText: { fontSize: fontSizes.medium, color: pickerColors.accent, fontWeight: '500' },
 });
 
 export default PickerPanel;

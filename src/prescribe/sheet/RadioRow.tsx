@@ -1,5 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
+import { colors, fontSizes } from '../../widgets/theme';
 import { RadioButton } from '../../widgets/RadioButton';
 import { pickerColors } from './PickerPanel';
 
@@ -39,8 +40,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: pickerColors.line,
   },
-  pressed: { backgroundColor: '#faf6f0' },
-  text: { flex: 1, fontSize: 14, color: pickerColors.text, marginRight: 10 },
+  pressed: { backgroundColor: colors.panel },
+  text: { flex: 1, fontSize: fontSizes.body, color: pickerColors.text, marginRight: 10 },
   selected: { color: pickerColors.red },
 });
 

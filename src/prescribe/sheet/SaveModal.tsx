@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { colors, fontSizes } from '../../widgets/theme';
 import { PlainButton } from '../../widgets/PlainButton';
 import { pickerColors } from './PickerPanel';
 
@@ -50,20 +51,20 @@ const styles = StyleSheet.create({
   card: {
     width: '80%',
     height: 177,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderRadius: 8,
     paddingHorizontal: 18,
     paddingVertical: 18,
     justifyContent: 'space-between',
   },
-  title: { fontSize: 16, fontWeight: 'bold', color: pickerColors.text, textAlign: 'center' },
-  text: { fontSize: 14, color: pickerColors.text, textAlign: 'center' },
+  title: { fontSize: fontSizes.large, fontWeight: 'bold', color: pickerColors.text, textAlign: 'center' },
+  text: { fontSize: fontSizes.body, color: pickerColors.text, textAlign: 'center' },
   buttons: { flexDirection: 'row' },
   button: { flex: 1, minHeight: 36, borderRadius: 18, paddingHorizontal: 8 },
-  outlined: { backgroundColor: '#fff', borderWidth: 1, borderColor: pickerColors.accent, marginRight: 8 },
+  outlined: { backgroundColor: colors.white, borderWidth: 1, borderColor: pickerColors.accent, marginRight: 8 },
   filled: { marginLeft: 8 },
-  outlinedText: { fontSize: 14, color: pickerColors.accent },
-  filledText: { fontSize: 14 },
+  outlinedText: { fontSize: fontSizes.body, color: pickerColors.accent },
+  filledText: { fontSize: fontSizes.body },
 });
 
 export default SaveModal;

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 import { Platform, StyleSheet, Text } from 'react-native';
+import { fontSizes } from '../../widgets/theme';
 import { WheelPicker } from '../../widgets/WheelPicker';
 import { PickerPanel, pickerColors } from './PickerPanel';
 
@@ -65,7 +66,7 @@ const styles = StyleSheet.create({
   notice: {
     marginHorizontal: 15,
     marginVertical: 8,
-    fontSize: 11,
+    fontSize: fontSizes.fine,
     lineHeight: 16,
     color: pickerColors.grey,
     textAlign: 'center',

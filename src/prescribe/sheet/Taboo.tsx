@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors, fontSizes } from '../../widgets/theme';
 import { PickerPanel, pickerColors } from './PickerPanel';
 
 export const tabooOptions = ['忌生冷', '忌辛辣', '忌发物', '忌荤腥', '忌烟', '忌酒'] as const;
@@ -59,11 +60,11 @@ export function Taboo({ currentValue, sureClick, dismiss }: TabooProps) {
 const styles = StyleSheet.create({
   chips: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 15, paddingTop: 15, columnGap: 15, rowGap: 12 },
   chip: { width: 80, height: 35, borderRadius: 4, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
-  outlined: { borderColor: '#ceab74', backgroundColor: '#fff' },
+  outlined: { borderColor: colors.gold, backgroundColor: colors.white },
   chosen: { borderColor: pickerColors.red, backgroundColor: pickerColors.red },
   pressed: { opacity: 0.7 },
-  label: { fontSize: 13, color: '#8b5c0c' },
-  chosenLabel: { color: '#fff' },
+  label: { fontSize: fontSizes.caption, color: colors.primaryDark },
+  chosenLabel: { color: colors.white },
 });
 
 export default Taboo;

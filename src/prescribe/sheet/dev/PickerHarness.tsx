@@ -1,5 +1,6 @@
 import React, { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { colors, fontSizes } from '../../../widgets/theme';
 import { observer } from 'mobx-react-lite';
 import { PlainButton } from '../../../widgets/PlainButton';
 import { Decimal } from '../../rules/Decimal';
@@ -40,6 +41,8 @@ function fillPrescription(withMissingHerb: boolean) {
   PrescribeStore.setField('machining', 1);
   Calculation();
 }
+
+export type PickerHarnessParams = undefined;
 
 export const PickerHarness = observer(function PickerHarness() {
   const sheet = useRef<ModalPrescribeHandle>(null);
@@ -142,12 +145,12 @@ export const PickerHarness = observer(function PickerHarness() {
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f7f4ef' },
+  screen: { flex: 1, backgroundColor: colors.sidebar },
   content: { padding: 15 },
-  result: { minHeight: 40, fontSize: 13, lineHeight: 19, color: '#41210a', marginBottom: 10 },
+  result: { minHeight: 40, fontSize: fontSizes.caption, lineHeight: 19, color: colors.text, marginBottom: 10 },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   button: { minHeight: 38, paddingHorizontal: 14 },
-  buttonText: { fontSize: 14 },
+  buttonText: { fontSize: fontSizes.body },
 });
 
 export default PickerHarness;
