@@ -35,6 +35,14 @@ export const colors = {
   disabled: '#f2f2f2',
   /** the dim layer behind dialogs and sheets */
   backdrop: 'rgba(0,0,0,0.5)',
+  /** warm grey of ages, sexes and dates in the consultation rows */
+  textWarmGrey: '#95928d',
+  /** the counts line of the consultation rows */
+  textWarmDark: '#4c473e',
+  /** badges of ended and refused consultations */
+  badgeGrey: '#aaaaaa',
+  /** the line under a consultation row */
+  rowLine: '#e8e5e0',
 } as const;
 
 export const fontSizes = {
