@@ -27,7 +27,6 @@ export interface ConsultSession {
   passCondition?: string;
   allergyHistory?: string;
   firstVisitCertificate?: string;
-  [extra: string]: unknown;
 }
 
 /** A listed consultation needs an id: rows are keyed and state changes sent by it. */
