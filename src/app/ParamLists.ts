@@ -1,3 +1,5 @@
+import type { CompositeScreenProps } from '@react-navigation/native';
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ImportMRParams } from '../plans/ImportMR';
 import type { SuggestDrugParams } from '../prescribe/editors/SuggestDrug';
@@ -116,6 +118,21 @@ export type SignedInParamList = {
   DevWidgetGallery: undefined;
   DevPickerHarness: undefined;
 };
+
+/** The five tabs of the signed-in stack's first route; none takes parameters. */
+export type TabParamList = {
+  Prescribe: undefined;
+  MRHome: undefined;
+  Interrogation: undefined;
+  College: undefined;
+  User: undefined;
+};
+
+/** The props a tab's home screen is drawn with; it opens stack routes as well. */
+export type TabScreenProps<R extends keyof TabParamList> = CompositeScreenProps<
+  BottomTabScreenProps<TabParamList, R>,
+  NativeStackScreenProps<SignedInParamList>
+>;
 
 /** The routes of the stack shown while no doctor is signed in. */
 export type SignedOutParamList = {

@@ -2,6 +2,7 @@ import InquiryAction from './InquiryAction';
 import InquiryStore from './InquiryStore';
 import Constant from './Constant';
 import chatStoreFactory, { imAccountOf } from './ChatStore';
+import UserStore from '../core/UserStore';
 import { signedInServer } from '../../test/signedInServer';
 import { recordToasts } from '../../test/recordToasts';
 import { seedConsultations } from '../../devserver/seed/consultations';
@@ -48,6 +49,17 @@ describe('getInquiryRecentList', () => {
     else expect(toasts()).toEqual([]);
     await InquiryAction.getInquiryRecentList();
     expect(await listLoads()).toBe(3);
+  });
+
+  it('asks for nothing before the doctor id is known, and keeps the next call free', async () => {
+    const id = UserStore.id;
+    UserStore.id = '';
+    await InquiryAction.getInquiryRecentList();
+    expect(InquiryAction.isRefreshinge).toBe(false);
+    expect((await server.requests()).filter((r) => r.path.includes('consult/doctor-list'))).toEqual([]);
+    UserStore.id = id;
+    await InquiryAction.getInquiryRecentList();
+    expect(await listLoads()).toBe(1);
   });
 
   it('makes or refreshes every listed chat before it replaces the list; a prior chat keeps messages and mark', async () => {

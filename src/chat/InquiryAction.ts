@@ -45,6 +45,9 @@ const InquiryAction = {
 
   async getInquiryRecentList(): Promise<void> {
     if (InquiryAction.isRefreshinge) return;
+    // Before the doctor record has loaded there is no list to ask for, and a request sent now
+    // would hold the guard while the load that follows the record is dropped.
+    if (!UserStore.id) return;
     InquiryAction.isRefreshinge = true;
     try {
       const answer = await passed('consult/doctor-list', () =>

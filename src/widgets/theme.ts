@@ -43,6 +43,10 @@ export const colors = {
   badgeGrey: '#aaaaaa',
   /** the line under a consultation row */
   rowLine: '#e8e5e0',
+  /** the light veil over the prescribing home's lower picture */
+  veil: 'rgba(255,255,255,0.72)',
+  /** outlines and fills of controls drawn over the brand pictures */
+  whiteLine: 'rgba(255,255,255,0.85)',
 } as const;
 
 export const fontSizes = {
