@@ -80,7 +80,7 @@ export const RecentVisitsItem = observer(function RecentVisitsItem({ item, chatS
               testID={`${testID}.accept`}
               accessibilityRole="button"
               onPress={accept}
-              hitSlop={{ top: 10, bottom: 4, left: 4, right: 4 }}
+              hitSlop={{ top: 10, bottom: 3, left: 4, right: 4 }}
               style={({ pressed }) => [styles.button, styles.acceptButton, pressed && styles.pressed]}
             >
               <Text style={styles.acceptText}>接受</Text>
@@ -89,7 +89,7 @@ export const RecentVisitsItem = observer(function RecentVisitsItem({ item, chatS
               testID={`${testID}.refuse`}
               accessibilityRole="button"
               onPress={refuse}
-              hitSlop={{ top: 4, bottom: 10, left: 4, right: 4 }}
+              hitSlop={{ top: 3, bottom: 10, left: 4, right: 4 }}
               style={({ pressed }) => [styles.button, styles.refuseButton, pressed && styles.pressed]}
             >
               <Text style={styles.refuseText}>拒绝</Text>
@@ -128,10 +128,10 @@ const styles = StyleSheet.create({
   badgeText: { fontSize: fontSizes.tiny, lineHeight: 14, color: colors.white },
   quest: { marginTop: spacing.sm, fontSize: fontSizes.medium, color: colors.textDark },
   right: { alignItems: 'flex-end', justifyContent: 'center' },
-  buttons: { marginBottom: spacing.xs },
+  buttons: { marginBottom: 2 },
   button: { width: 80, height: 25, borderRadius: radii.pill, alignItems: 'center', justifyContent: 'center' },
   acceptButton: { backgroundColor: colors.primary },
-  refuseButton: { marginTop: spacing.sm, borderWidth: 1, borderColor: colors.primary },
+  refuseButton: { marginTop: 6, borderWidth: 1, borderColor: colors.primary },
   acceptText: { fontSize: fontSizes.caption, color: colors.white },
   refuseText: { fontSize: fontSizes.caption, color: colors.primary },
   date: { fontSize: fontSizes.small, color: colors.textWarmGrey },
