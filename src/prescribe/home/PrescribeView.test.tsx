@@ -206,6 +206,9 @@ describe('PrescribeView gate', () => {
 });
 
 describe('PrescribeView transfer sheet', () => {
+  // The dialog slides out after each test's last tap.
+  afterEach(() => act(() => new Promise((r) => setTimeout(r, 400))));
+
   async function openSheet() {
     await signIn();
     const navigation = open();
@@ -243,5 +246,21 @@ describe('PrescribeView transfer sheet', () => {
       expect(shown().at(-1)).toBe('center:号码有误');
       expect(navigation.navigate).not.toHaveBeenCalled();
     }
+  });
+
+  it('a refused number is back in the dialog when it opens again', async () => {
+    const navigation = await openSheet();
+    fireEvent.press(screen.getByTestId('kaifang.0'));
+    fireEvent.changeText(screen.getByTestId('modal-view.input'), '1390000000');
+    fireEvent.press(screen.getByTestId('modal-view.input-sure'));
+    press('photo');
+    fireEvent.press(screen.getByTestId('kaifang.0'));
+    expect(screen.getByTestId('modal-view.input').props.value).toBe('1390000000');
+    fireEvent.changeText(screen.getByTestId('modal-view.input'), '13900000001');
+    fireEvent.press(screen.getByTestId('modal-view.input-sure'));
+    expect(navigation.navigate).toHaveBeenLastCalledWith('AddPhotoPrescribe', { comeType: 1, phone: '13900000001' });
+    press('photo');
+    fireEvent.press(screen.getByTestId('kaifang.0'));
+    expect(screen.getByTestId('modal-view.input').props.value).toBe('');
   });
 });

@@ -1,4 +1,4 @@
-import React, { useCallback, useContext, useEffect, useMemo, useRef } from 'react';
+import React, { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   Image,
@@ -73,6 +73,8 @@ export const PrescribeView = observer(function PrescribeView({ navigation }: Tab
   // Read only when a gated control is tapped: no redraw.
   const isLoading = useRef(true);
   const kfType = useRef(0);
+  // A refused number comes back into the dialog when it is opened again.
+  const [refusedPhone, setRefusedPhone] = useState('');
 
   useEffect(
     () =>
@@ -133,9 +135,11 @@ export const PrescribeView = observer(function PrescribeView({ navigation }: Tab
   const phoneCheck = (text: string) => {
     modal.current?.dismiss();
     if (!isPatientPhone(text)) {
+      setRefusedPhone(text);
       Toast.showCenter('号码有误');
       return;
     }
+    setRefusedPhone('');
     navigation.navigate('AddPhotoPrescribe', { comeType: 1, phone: text });
   };
 
@@ -244,6 +248,7 @@ export const PrescribeView = observer(function PrescribeView({ navigation }: Tab
         btnArray={sheetButtons}
         title="患者电话"
         placeholder="请输入患者联系电话"
+        defaultText={refusedPhone}
         sureClick={phoneCheck}
       />
       <UpdateProgressModal ref={progress} />
