@@ -96,6 +96,7 @@ it('a patient’s message lights the red dot of the consultation', async () => {
   expect(sent.delivered).toBe('live');
   await row(TALKING.id, 'dot').waitFor();
   expect(await row(BOUGHT.id, 'dot').count()).toBe(0);
+  await stack.screenshot('prescribe-home-unread');
 });
 
 it('the transfer sheet: WeChat, patient and telephone roads; a wrong number is refused', async () => {
@@ -129,6 +130,8 @@ it('the transfer sheet: WeChat, patient and telephone roads; a wrong number is r
   await stack.page.waitForTimeout(400);
   await visible('prescribe-view.photo').click();
   await visible('kaifang.0').click();
+  // the refused number is back, to be mended
+  expect(await visible('modal-view.input').inputValue()).toBe('1390000000');
   await visible('modal-view.input').fill('13900000001');
   await visible('modal-view.input-sure').click();
   await routeIs('AddPhotoPrescribe');
