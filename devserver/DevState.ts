@@ -3,6 +3,7 @@ import { randomBytes, randomInt, scryptSync, timingSafeEqual } from 'node:crypto
 import { FailRules } from './http/FailRules';
 import { RequestLog } from './http/RequestLog';
 import { ImStore } from './im/ImStore';
+import { seedConsultations, type ConsultRecord } from './seed/consultations';
 import { seedDoctors, type DoctorRecord } from './seed/doctors';
 import { seedPatients, type PatientRecord } from './seed/patients';
 
@@ -62,6 +63,7 @@ function randomToken(bytes = 24): string {
 export class DevState {
   doctors: DoctorAccount[] = [];
   patients: PatientAccount[] = [];
+  consultations: ConsultRecord[] = [];
   appVersion = DEFAULT_APP_VERSION;
   readonly im = new ImStore();
   readonly requests = new RequestLog();
@@ -86,6 +88,7 @@ export class DevState {
       };
     });
     this.patients = seedPatients().map((p) => ({ ...p, imToken: randomToken(16) }));
+    this.consultations = seedConsultations(this.doctors[0].record.id);
     this.appVersion = DEFAULT_APP_VERSION;
     this.sessions.clear();
     this.codes.clear();

@@ -11,6 +11,7 @@ import { applyCors, isLoopbackOrigin } from './http/cors';
 import { expired, fail } from './http/envelopes';
 import { json, Router, type Reply, type RequestContext } from './http/router';
 import { ImHub } from './im/ImHub';
+import { registerConsultRoutes } from './routes/consult';
 import { registerControlRoutes } from './routes/control';
 import { registerDoctorRoutes } from './routes/doctors';
 import { registerGeneralRoutes } from './routes/general';
@@ -133,6 +134,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   registerPrescriptionRoutes(mainRouter, deps);
   registerOrderRoutes(mainRouter, deps);
   registerPatientRoutes(mainRouter, deps);
+  registerConsultRoutes(mainRouter, deps);
   if (control) registerControlRoutes(mainRouter, deps);
 
   const generalRouter = new Router();

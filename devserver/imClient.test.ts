@@ -61,7 +61,7 @@ it('the app client signs in, gets offline messages, sends, receives and reads hi
   const syncDone = until<void>((resolve) => (synced = resolve));
   await connected;
   await syncDone;
-  expect(offline).toEqual([{ to: patientAccount, msgs: [expect.objectContaining({ text: '离线留言', from: patientAccount })] }]);
+  expect(offline).toEqual([{ to: patientAccount, msgs: [expect.objectContaining({ text: '离线留言', from: patientAccount, flow: 'in' })] }]);
 
   const pat = await ImTestClient.login(server.imUrl, patientAccount, p.imToken);
   try {
@@ -78,7 +78,11 @@ it('the app client signs in, gets offline messages, sends, receives and reads hi
     const history = await until<ImBatch>((resolve) =>
       instance!.getHistoryMsgs({ scene: 'p2p', to: patientAccount, done: (err, b) => !err && resolve(b!) }),
     );
-    expect(history.msgs!.map((m) => m.text)).toEqual(['好的', '请按时服药', '离线留言']);
+    expect(history.msgs!.map((m) => [m.text, m.flow])).toEqual([
+      ['好的', 'in'],
+      ['请按时服药', 'out'],
+      ['离线留言', 'in'],
+    ]);
   } finally {
     pat.close();
     await until<void>((resolve) => instance!.logout({ done: () => resolve() }));

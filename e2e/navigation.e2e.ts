@@ -45,6 +45,8 @@ async function openAs(phone?: string): Promise<void> {
   }
   await stack.page.getByTestId('tab.Prescribe').waitFor();
   await stack.page.waitForFunction('window.__nav && window.__nav.isReady()');
+  // the prescribing home loads the doctor record when it is first shown
+  await poll(doctorLoads, 1);
 }
 
 // Page-side code stays plain text: the test transform would otherwise add helpers the page lacks.
@@ -149,18 +151,18 @@ describe('the tab bar', () => {
   it('while the certification is under review (isAuth 4) presses reload nothing', async () => {
     await openAs(DOCTOR_UNDER_REVIEW);
     const page = stack.page;
-    // Nothing has loaded the record yet, so the first press still does and learns isAuth 4.
+    // The prescribing home's first load learns isAuth 4 and sends the doctor to the certification.
+    expect(await poll(() => current(page), 'PhysicianAccreditation')).toBe('PhysicianAccreditation');
+    await page.getByTestId('header-back').filter({ visible: true }).click();
+    expect(await poll(() => current(page), 'Prescribe')).toBe('Prescribe');
     const before = await doctorLoads();
-    await page.getByTestId('tab.MRHome').click();
-    expect(await poll(doctorLoads, before + 1)).toBe(before + 1);
-    await page.waitForTimeout(300);
 
-    for (const tab of ['Interrogation', 'College', 'User', 'Prescribe']) {
+    for (const tab of ['MRHome', 'Interrogation', 'College', 'User', 'Prescribe']) {
       await page.getByTestId(`tab.${tab}`).click();
       expect(await current(page)).toBe(tab);
     }
     await page.waitForTimeout(500);
-    expect(await doctorLoads()).toBe(before + 1);
+    expect(await doctorLoads()).toBe(before);
   });
 });
 

@@ -1,4 +1,5 @@
 import type { Locator } from 'playwright-core';
+import { seedConsultations } from '../devserver/seed/consultations';
 import { seedDoctors } from '../devserver/seed/doctors';
 import { addHerb } from './addHerb';
 import { apiRequests } from './apiRequests';
@@ -19,6 +20,7 @@ interface Card {
 }
 
 const DOCTOR_NAME = seedDoctors()[0].record.displayname;
+const DOCTOR_ID = seedDoctors()[0].record.id;
 
 const requests = (path: string) => apiRequests(stack, path);
 
@@ -146,7 +148,8 @@ describe('the prescribing road', () => {
 
     const body = await lastOrderBody();
     expect(body).toMatchObject({ PatientName: '王秀英', PatientAge: 35, DiagnosisName: '胃脘痛', SymptomName: '肝胃不和证', Way: 3 });
-    expect(body).not.toHaveProperty('PatientId');
+    // the doctor's consultation list names the patient record
+    expect(body.PatientId).toBe(seedConsultations(DOCTOR_ID)[0].patientId);
     const herbal = JSON.parse(body.ChinesePrescriptStr as string) as Card[];
     const patent = JSON.parse(body.PatentPrescriptStr as string) as Card[];
     expect(herbal.map((c) => [c.type, c.drugTotal])).toEqual([[1, 5]]);

@@ -1,4 +1,5 @@
-import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ImportMRParams } from '../plans/ImportMR';
 import type { SuggestDrugParams } from '../prescribe/editors/SuggestDrug';
@@ -28,15 +29,6 @@ import type { SetPassWordParams } from './signin/SetPassWord';
 
 /** What a route whose screen is not built yet may be opened with. */
 export type PlaceholderParams = Record<string, unknown> | undefined;
-
-/** The home screens of the bottom tab bar, none built yet. */
-export type TabParamList = {
-  Prescribe: PlaceholderParams;
-  MRHome: PlaceholderParams;
-  Interrogation: PlaceholderParams;
-  College: PlaceholderParams;
-  User: PlaceholderParams;
-};
 
 /**
  * The parameters of every route of the signed-in stack. A screen exports its own params type and
@@ -140,6 +132,21 @@ export type SignedInParamList = {
   DevWidgetGallery: WidgetGalleryParams;
   DevPickerHarness: PickerHarnessParams;
 };
+
+/** The five tabs of the signed-in stack's first route; none takes parameters. */
+export type TabParamList = {
+  Prescribe: undefined;
+  MRHome: undefined;
+  Interrogation: undefined;
+  College: undefined;
+  User: undefined;
+};
+
+/** The props a tab's home screen is drawn with; it opens stack routes as well. */
+export type TabScreenProps<R extends keyof TabParamList> = CompositeScreenProps<
+  BottomTabScreenProps<TabParamList, R>,
+  NativeStackScreenProps<SignedInParamList>
+>;
 
 /** The routes of the stack shown while no doctor is signed in. */
 export type SignedOutParamList = {

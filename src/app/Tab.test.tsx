@@ -8,6 +8,8 @@ import UserStore from '../core/UserStore';
 import UserAction from '../core/UserAction';
 import { ImageRegistry } from '../images/ImageRegistry';
 
+// The bar, not its homes: the prescribing home loads the doctor record itself when mounted.
+jest.mock('../prescribe/home/PrescribeView', () => ({ __esModule: true, default: () => null }));
 
 const EVENTS: AppEventName[] = ['getInquiryRecentList', 'InterrogationView', 'getDoctorInfo'];
 

@@ -24,7 +24,8 @@ export interface TabEntry {
 export const tabs: readonly TabEntry[] = [
   {
     name: 'Prescribe',
-    getScreen: placeholder('PrescribeView'),
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded when the tab is first shown
+    getScreen: () => require('../prescribe/home/PrescribeView').default,
     label: '开方',
     selected: ImageRegistry.tabIcon_prescribe_1,
     unselected: ImageRegistry.tabIcon_prescribe_0,

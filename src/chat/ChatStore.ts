@@ -48,6 +48,12 @@ export class ChatStore {
     this.msg.push(...msgs);
   }
 
+  /** The list holds observable copies, so a send's late completion marks the copy it finds by id. */
+  setStatus(idClient: string, status: string): void {
+    const held = this.msg.find((m) => m.idClient === idClient);
+    if (held) held.status = status;
+  }
+
   setUnread(on: boolean): void {
     this.isHaveUnRead = on;
   }

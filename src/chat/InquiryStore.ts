@@ -1,11 +1,17 @@
 import { makeAutoObservable } from 'mobx';
+import type { ConsultSession } from './ConsultSession';
 
-/** The recent consultations. */
+/** The doctor's recent consultations, in the server's order. */
 export class InquiryStoreClass {
-  InquiryRecentList: unknown[] = [];
+  InquiryRecentList: ConsultSession[] = [];
 
   constructor() {
     makeAutoObservable(this);
+  }
+
+  /** Replaced whole by each successful refresh. */
+  setList(list: ConsultSession[]): void {
+    this.InquiryRecentList = list;
   }
 }
 

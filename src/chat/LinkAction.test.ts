@@ -12,6 +12,7 @@ beforeAll(() => log.setEnabled(false));
 beforeEach(() => {
   fakeIm.reset();
   Constant.nim = null;
+  Constant.nimByAccount = {};
   Constant.chatList = {};
 });
 
@@ -70,6 +71,46 @@ describe('LinkAction', () => {
     expect(text).toMatchObject({ type: 'text', text: 'chengyun:kf,9', to: 'p1' });
     expect(img).toMatchObject({ type: 'image', status: 'fail', file: { w: 10, h: 20, ext: 'png' } });
     expect(callback).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('LinkAction sends that fail late', () => {
+  it.each([
+    ['picture', () => LinkAction.sendImageMsg({ to: 'p1', url: 'http://x/a.png', width: 1, height: 1 })],
+    ['voice', () => LinkAction.sendVoiceMsg({ to: 'p1', url: 'http://x/a.mp3', ext: 'mp3', dur: 3, size: 1 })],
+  ])('marks the held %s message once its completion reports an error', (_kind, send) => {
+    LinkAction.initNIM('doc', 't', 'k');
+    Constant.chatList.p1 = chatStoreFactory.init({ userId: 'p1' });
+    const inst = fakeIm.last()!;
+    inst.deferCompletions = true;
+    inst.failSends = true;
+    send();
+    expect(Constant.chatList.p1.msg[0].status).toBe('sending');
+    inst.complete();
+    expect(Constant.chatList.p1.msg[0].status).toBe('fail');
+  });
+
+  it('leaves a held message alone when its late completion succeeds', () => {
+    LinkAction.initNIM('doc', 't', 'k');
+    Constant.chatList.p1 = chatStoreFactory.init({ userId: 'p1' });
+    const inst = fakeIm.last()!;
+    inst.deferCompletions = true;
+    LinkAction.sendImageMsg({ to: 'p1', url: 'http://x/a.png' });
+    inst.complete();
+    expect(Constant.chatList.p1.msg[0].status).toBe('sending');
+  });
+});
+
+describe('LinkAction connections', () => {
+  it('keeps one live connection per account over three record loads', () => {
+    for (let load = 0; load < 3; load += 1) {
+      LinkAction.initNIM('doc', 't', 'fallback');
+      LinkAction.initNIM('server-account', 't2', 'k2');
+    }
+    expect(fakeIm.instances).toHaveLength(6);
+    const live = fakeIm.instances.filter((i) => !i.loggedOut).map((i) => i.options.account);
+    expect(live).toEqual(['doc', 'server-account']);
+    expect(Constant.nim).toBe(fakeIm.instances[5]);
   });
 });
 

@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import { NIM } from '../platform/im';
-import type { ImBatch, ImFile, ImMessage, ImOptions } from '../platform/im/ImClient';
+import type { ImBatch, ImDone, ImFile, ImMessage, ImOptions } from '../platform/im/ImClient';
 import { AppEvents } from '../core/AppEvents';
 import { log } from '../core/log';
 import Constant from './Constant';
@@ -56,10 +56,30 @@ function putPending(to: string, m: ImMessage): void {
   if (chat) runInAction(() => chat.putFirst(m));
 }
 
-function markFailed(m: ImMessage): void {
+function markFailed(to: string, m: ImMessage): void {
   runInAction(() => {
     m.status = 'fail';
+    Constant.chatList[to]?.setStatus(m.idClient, 'fail');
   });
+}
+
+/**
+ * Sends a file message and holds it first in its chat; a failed completion marks the held message,
+ * whether it arrives before the send returns or long after.
+ */
+function sendHeld(to: string, start: (done: ImDone<ImMessage>) => ImMessage, onError?: (err: unknown) => void): void {
+  let held: ImMessage | undefined;
+  let failedEarly = false;
+  const m = start((err, sent) => {
+    if (!err) return;
+    onError?.(err);
+    const target = sent ?? held;
+    if (target) markFailed(to, target);
+    if (!held) failedEarly = true;
+  });
+  held = m;
+  putPending(to, m);
+  if (failedEarly) markFailed(to, m);
 }
 
 /** The app's one way to the instant-messaging service. Holds no state of its own. */
@@ -108,7 +128,12 @@ const LinkAction = {
       onofflinesysmsgs: (m) => asList(m).forEach((x) => log.debug('IM sysmsg', x)),
       onupdatesysmsg: (m) => asList(m).forEach((x) => log.debug('IM sysmsg', x)),
     };
-    Constant.nim = NIM.getInstance(options);
+    // One live connection per account: a reload of the doctor record signs in again.
+    const before = Constant.nimByAccount[account];
+    if (before) before.logout({ done: () => {} });
+    const nim = NIM.getInstance(options);
+    Constant.nimByAccount[account] = nim;
+    Constant.nim = nim;
   },
 
   sendTextMsg({ to, text }: { to: string; text: string }): void {
@@ -131,8 +156,7 @@ const LinkAction = {
     const nim = Constant.nim;
     if (!nim) return;
     const file: ImFile = { name: args.name, url: args.url, w: args.width, h: args.height, md5: args.md5, size: args.size, ext: 'png' };
-    const m = nim.sendFile({ scene: 'p2p', to: args.to, type: 'image', file, done: (err, sent) => err && markFailed(sent ?? m) });
-    putPending(args.to, m);
+    sendHeld(args.to, (done) => nim.sendFile({ scene: 'p2p', to: args.to, type: 'image', file, done }));
     if (typeof args.callback === 'function') args.callback();
   },
 
@@ -140,19 +164,11 @@ const LinkAction = {
     const nim = Constant.nim;
     if (!nim) return;
     const file: ImFile = { name: args.name, url: args.url, dur: args.dur, md5: args.md5, size: args.size, ext: args.ext };
-    const m = nim.sendFile({
-      scene: 'p2p',
-      to: args.to,
-      type: 'audio',
-      file,
-      done: (err, sent) => {
-        if (err) {
-          log.warn('IM voice failed', err);
-          markFailed(sent ?? m);
-        }
-      },
-    });
-    putPending(args.to, m);
+    sendHeld(
+      args.to,
+      (done) => nim.sendFile({ scene: 'p2p', to: args.to, type: 'audio', file, done }),
+      (err) => log.warn('IM voice failed', err),
+    );
     if (typeof args.callback === 'function') args.callback();
   },
 
@@ -166,8 +182,7 @@ const LinkAction = {
       done: (err, uploaded) => {
         if (err || !uploaded) return;
         const file: ImFile = { name: uploaded.name, url: uploaded.url, ext: uploaded.ext, dur: args.dur, md5: args.md5, size: args.size };
-        const m = nim.sendFile({ scene: args.scene, to: args.to, type: 'audio', file, done: (e, sent) => e && markFailed(sent ?? m) });
-        putPending(args.to, m);
+        sendHeld(args.to, (sent) => nim.sendFile({ scene: args.scene, to: args.to, type: 'audio', file, done: sent }));
         if (typeof args.callback === 'function') args.callback();
       },
     });

@@ -53,6 +53,8 @@ export class UserStoreClass {
   idPhoto = '';
   inviterPatientUrl = '';
   shield: unknown[] = [];
+  /** Counts the doctor records loaded; screens that wait for the first one watch it. */
+  recordLoads = 0;
 
   constructor() {
     makeAutoObservable(this);
@@ -72,6 +74,7 @@ export class UserStoreClass {
     this.dintroduction = record.dintroduction ?? '';
     this.fieldGood = record.begood ?? '';
     this.isViewIncome = record.isViewIncome === 0;
+    this.recordLoads += 1;
   }
 
   setToken(token: string): void {

@@ -21,6 +21,8 @@ export interface ModalViewProps {
   placeholder?: string;
   tip?: string;
   btnArray?: KaiFangButton[];
+  /** the text the "inputPhone" step starts from (empty when absent) */
+  defaultText?: string;
   /** the input steps hand over the typed text; the other steps call it without arguments */
   sureClick?: (text: string) => void;
   cancelClick?: () => void;
@@ -145,7 +147,13 @@ export const ModalView = forwardRef<ModalViewHandle, ModalViewProps>(function Mo
         return <KaiFangModal btnArray={p.btnArray} onClose={close} />;
       case 'inputPhone':
         return (
-          <InputPhoneModal title={p.title} placeholder={p.placeholder} onSure={(t) => p.sureClick?.(t)} onClose={close} />
+          <InputPhoneModal
+            title={p.title}
+            placeholder={p.placeholder}
+            initialText={p.defaultText}
+            onSure={(t) => p.sureClick?.(t)}
+            onClose={close}
+          />
         );
       case 'inputPatienGroup':
         return (

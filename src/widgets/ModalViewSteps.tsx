@@ -66,15 +66,17 @@ export function KaiFangModal({ btnArray = [], onClose }: { btnArray?: KaiFangBut
 export function InputPhoneModal({
   title,
   placeholder,
+  initialText = '',
   onSure,
   onClose,
 }: {
   title?: string;
   placeholder?: string;
+  initialText?: string;
   onSure: (text: string) => void;
   onClose: () => void;
 }) {
-  const [text, setText] = useState('');
+  const [text, setText] = useState(initialText);
   return (
     <View style={styles.centred}>
       <View style={[styles.card, styles.narrow, styles.inputCard]}>

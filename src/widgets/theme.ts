@@ -115,6 +115,16 @@ export const colors = {
   scrim: 'rgba(0,0,0,0.7)',
   /** the toast's dark plate */
   toast: 'rgba(0,0,0,0.8)',
+  /** warm grey of ages, sexes and dates in the consultation rows */
+  textWarmGrey: '#95928d',
+  /** the counts line of the consultation rows */
+  textWarmDark: '#4c473e',
+  /** the line under a consultation row */
+  consultRowLine: '#e8e5e0',
+  /** the light veil over the prescribing home's lower picture */
+  veil: 'rgba(255,255,255,0.72)',
+  /** outlines and fills of controls drawn over the brand pictures */
+  whiteLine: 'rgba(255,255,255,0.85)',
 } as const;
 
 export const fontSizes = {

@@ -8,6 +8,11 @@ export interface FakeImInstance extends ImInstance {
   connect(): void;
   receive(m: Partial<ImMessage> & { from: string }): void;
   failSends: boolean;
+  /** holds send completions until `complete()`, as a real connection answers later */
+  deferCompletions: boolean;
+  complete(): void;
+  /** signed out by `logout` */
+  loggedOut: boolean;
 }
 
 export const fakeIm = {
@@ -35,22 +40,31 @@ function makeInstance(options: ImOptions): FakeImInstance {
     flow: 'out',
     ...extra,
   });
+  const held: (() => void)[] = [];
+  const finish = (done: ((err: unknown, m?: ImMessage) => void) | undefined, m: ImMessage) => {
+    const run = () => done?.(inst.failSends ? 'failed' : null, m);
+    if (inst.deferCompletions) held.push(run);
+    else run();
+  };
   const inst: FakeImInstance = {
     options,
     calls,
     failSends: false,
+    deferCompletions: false,
+    loggedOut: false,
+    complete: () => held.splice(0).forEach((run) => run()),
     connect: () => options.onconnect?.(),
     receive: (m) => options.onmsg?.({ ...pending(options.account, 'text', {}), flow: 'in', to: options.account, ...m } as ImMessage),
     sendText(args) {
       calls.push({ op: 'sendText', args });
       const m = pending(args.to, 'text', { text: args.text });
-      args.done?.(inst.failSends ? 'failed' : null, m);
+      finish(args.done, m);
       return m;
     },
     sendFile(args) {
       calls.push({ op: 'sendFile', args });
       const m = pending(args.to, args.type, { file: args.file });
-      args.done?.(inst.failSends ? 'failed' : null, m);
+      finish(args.done, m);
       return m;
     },
     previewFile(args) {
@@ -65,6 +79,7 @@ function makeInstance(options: ImOptions): FakeImInstance {
     },
     logout(args) {
       calls.push({ op: 'logout', args });
+      inst.loggedOut = true;
       args?.done?.(null);
     },
     mergeFriends: mergeByAccount,

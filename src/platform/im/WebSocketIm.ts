@@ -76,7 +76,7 @@ class WebImInstance implements ImInstance {
         this.options.onmsg?.({ ...frame.msg, flow: 'in' });
         break;
       case 'offlinemsgs':
-        for (const b of (frame.batches ?? []) as ImBatch[]) this.options.onofflinemsgs?.(b);
+        for (const b of (frame.batches ?? []) as ImBatch[]) this.options.onofflinemsgs?.(this.withFlow(b));
         this.options.onsyncdone?.();
         break;
       case 'users':
@@ -101,6 +101,13 @@ class WebImInstance implements ImInstance {
       default:
         break;
     }
+  }
+
+  /** Stored messages come without a side; the bubbles need it. */
+  private withFlow(batch: ImBatch): ImBatch {
+    if (!Array.isArray(batch.msgs)) return batch;
+    const me = this.options.account;
+    return { ...batch, msgs: batch.msgs.map((m) => ({ ...m, flow: m.from === me ? 'out' : 'in' })) };
   }
 
   private request(frame: Record<string, unknown>, onReply: Pending): void {
@@ -153,7 +160,7 @@ class WebImInstance implements ImInstance {
   }
 
   getHistoryMsgs({ to, done }: { to: string; done?: ImDone<ImBatch> }): void {
-    this.request({ type: 'history', to }, (reply) => done?.(reply.error ?? null, { to, msgs: reply.msgs }));
+    this.request({ type: 'history', to }, (reply) => done?.(reply.error ?? null, this.withFlow({ to, msgs: reply.msgs })));
   }
 
   logout(args?: { done?: ImDone }): void {
