@@ -41,10 +41,10 @@ describe('get', () => {
     expect(req.authorization).toBe('Bearer ' + UserStore.token);
   });
 
-  it('rejects on an answer that is not JSON, without a toast', async () => {
+  it('rejects on an answer that is not JSON, with the network message', async () => {
     await server.failNext('doctors/by-userid', undefined, '<html><body>502 Bad Gateway</body></html>');
     await expect(AppService.get('doctors/by-userid')).rejects.toThrow(/not JSON/);
-    expect(Toast.current).toBeNull();
+    expect(Toast.current).toMatchObject({ text: '网络异常，请稍后重试', position: 'center' });
   });
 
   it('rejects on a transport failure', async () => {
