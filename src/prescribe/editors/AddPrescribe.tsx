@@ -3,7 +3,7 @@ import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View }
 import { observer } from 'mobx-react-lite';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import AppService from '../../core/AppService';
+import { savePrescript } from '../actions/PrescribeRequests';
 import { log } from '../../core/log';
 import { useStore } from '../../core/StoreContext';
 import { ImageRegistry } from '../../images/ImageRegistry';
@@ -143,7 +143,7 @@ export const AddPrescribe = observer(function AddPrescribe({ navigation, route }
     });
     await guard.run(async () => {
       try {
-        const record = await AppService.post<OrderPrescript>(update ? 'prescriptions/update' : 'prescriptions/create', body);
+        const record = await savePrescript(update ? 'prescriptions/update' : 'prescriptions/create', body);
         if (!record) return;
         record.type = 1;
         record.drugs = JSON.stringify(store.drugs);
