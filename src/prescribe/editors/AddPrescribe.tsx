@@ -24,6 +24,7 @@ import { ModalPrescribe } from '../sheet/ModalPrescribe';
 import type { OrderPrescript, PrescriptSavedCallback } from '../model/OrderPrescript';
 import { hasMissingLine } from '../rules/replaceMissingDrugs';
 import { storedLines } from '../rules/storedLines';
+import { isDoseCount } from '../rules/typedDigits';
 import { UsageBlock } from './UsageBlock';
 import { useEditorForm } from './useEditorForm';
 import { useOpenDrugEntry } from './useOpenDrugEntry';
@@ -128,6 +129,10 @@ export const AddPrescribe = observer(function AddPrescribe({ navigation, route }
     }
     if (!store.medication) {
       Toast.showCenter('请填写用药方法');
+      return;
+    }
+    if (!isDoseCount(store.drugTotal)) {
+      Toast.showCenter('请填写付数');
       return;
     }
     // However the herb screen was left, no unsigned pair or over-limit dose goes out.
