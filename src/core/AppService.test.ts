@@ -47,6 +47,22 @@ describe('get', () => {
     expect(Toast.current).toMatchObject({ text: '网络异常，请稍后重试', position: 'center' });
   });
 
+  it('gives up on a server that never answers after the time limit, with the network message', async () => {
+    const limit = BuildSettings.requestTimeoutMs;
+    configureBuildSettings({ requestTimeoutMs: 300 });
+    await server.control('fail-next', { path: 'doctors/by-userid', hang: true });
+    const started = Date.now();
+    try {
+      await expect(AppService.get('doctors/by-userid')).rejects.toThrow(/no answer .* within 300 ms/);
+    } finally {
+      configureBuildSettings({ requestTimeoutMs: limit });
+    }
+    expect(Date.now() - started).toBeLessThan(2000);
+    expect(Toast.current?.text).toBe('网络异常，请稍后重试');
+    // The next request is not held up by the one given up on.
+    expect((await AppService.get('doctors/by-userid'))?.resultCode).toBe(1);
+  });
+
   it('rejects on a transport failure', async () => {
     const origin = BuildSettings.mainOrigin;
     configureBuildSettings({ mainOrigin: 'http://127.0.0.1:1' });
