@@ -47,7 +47,8 @@ export const PickDrugStore = observer(function PickDrugStore({ navigation, route
 
   const pickTab = (index: number) => {
     setTab(index);
-    setShown(PharmacyStore.list?.[PharmacyStore.drugTypeList[index]] ?? []);
+    // After a failed load the store may still hold an earlier doctor's or visit's list.
+    setShown(failed ? [] : (PharmacyStore.list?.[PharmacyStore.drugTypeList[index]] ?? []));
   };
 
   const pickPharmacy = (entry: PharmacieEntry) => {
