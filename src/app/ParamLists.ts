@@ -115,6 +115,7 @@ export type SignedInParamList = {
   Report: PlaceholderParams;
   DevWidgetGallery: undefined;
   DevPickerHarness: undefined;
+  DevRenderFault: undefined;
 };
 
 /** The routes of the stack shown while no doctor is signed in. */
