@@ -2,7 +2,6 @@
 // one it should: the screen stays usable, the overlay closes, the doctor is told once, and nothing
 // the doctor typed or the stores held is lost or changed.
 import React from 'react';
-import { createServer } from 'node:net';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { signedInServer } from './signedInServer';
 import { recordToasts } from './recordToasts';
@@ -39,18 +38,13 @@ const PASSWORD = process.env.DEVSERVER_DEMO_PASSWORD || 'demo1234';
 
 let pharmacies: PharmacyList;
 let herbs: Medicinal[];
-let closedOrigin: string;
 const limit = BuildSettings.requestTimeoutMs;
 
-beforeAll(async () => {
-  // A port that was just free and is closed again: connecting to it is refused.
-  const probe = createServer();
-  await new Promise<void>((r) => probe.listen(0, '127.0.0.1', r));
-  const { port } = probe.address() as { port: number };
-  await new Promise<void>((r) => probe.close(() => r()));
-  closedOrigin = `http://127.0.0.1:${port}`;
-  configureBuildSettings({ requestTimeoutMs: 400 });
-});
+// Port 1 is privileged and unused: connecting to it is refused. A free port closed again could
+// be taken by another process on this shared machine before the request goes out.
+const closedOrigin = 'http://127.0.0.1:1';
+
+beforeAll(() => configureBuildSettings({ requestTimeoutMs: 400 }));
 afterAll(() => configureBuildSettings({ requestTimeoutMs: limit }));
 
 beforeEach(async () => {
