@@ -35,9 +35,22 @@ describe('fail-next', () => {
     expect((await call(server.generalOrigin, 'POST', '/api/area/getArea?')).json).toEqual({ status: 500 });
   });
 
+  it('leaves a hung call unanswered but logged, and answers the next one', async () => {
+    const { token } = await controlSession(server);
+    await control('POST', 'fail-next', { path: 'doctors/by-userid', hang: true });
+    const hung = call(server.mainOrigin, 'GET', '/api/doctors/by-userid', { token });
+    const outcome = await Promise.race([hung.then(() => 'answered'), new Promise((r) => setTimeout(() => r('waiting'), 300))]);
+    expect(outcome).toBe('waiting');
+    expect((await control('GET', 'requests')).json.map((r: { path: string }) => r.path)).toEqual(['/api/doctors/by-userid']);
+    expect((await call(server.mainOrigin, 'GET', '/api/doctors/by-userid', { token })).json.resultCode).toBe(1);
+    // Stopping the server (after the last test) ends the open call.
+    hung.catch(() => undefined);
+  });
+
   it.each([
     [{ envelope: {} }, 'path is required'],
-    [{ path: 'x' }, 'envelope or raw is required'],
+    [{ path: 'x' }, 'envelope, raw or hang is required'],
+    [{ path: 'x', hang: 'yes' }, 'hang must be true or false'],
     [{ path: 'x', raw: '', times: 0 }, 'times must be a positive whole number'],
   ])('refuses an unusable rule %j', async (rule, error) => {
     expect((await control('POST', 'fail-next', rule)).json).toEqual({ error });

@@ -161,6 +161,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     }
     if (!reqPath.startsWith('/__control/')) state.requests.add(kind, req, reqPath, queryText, rawBody);
     const canned = state.failRules.take(kind, method, reqPath);
+    if (canned === 'hang') return;
     if (canned) {
       write(res, canned);
       return;

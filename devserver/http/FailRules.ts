@@ -9,13 +9,18 @@ export interface FailRuleInput {
   contentType?: unknown;
   httpStatus?: unknown;
   times?: unknown;
+  /** true: the call is never answered (the connection stays open until the client gives up) */
+  hang?: unknown;
 }
+
+/** A canned reply, or none at all. */
+export type CannedReply = Reply | 'hang';
 
 interface FailRule {
   path: string;
   method?: string;
   server?: 'main' | 'general';
-  reply: Reply;
+  reply: CannedReply;
   left: number;
 }
 
@@ -31,7 +36,9 @@ export class FailRules {
   /** Returns an error text when the input is unusable. */
   add(input: FailRuleInput): string | null {
     if (typeof input.path !== 'string' || !input.path.trim()) return 'path is required';
-    if (input.envelope === undefined && typeof input.raw !== 'string') return 'envelope or raw is required';
+    const hang = input.hang === true;
+    if (input.hang !== undefined && typeof input.hang !== 'boolean') return 'hang must be true or false';
+    if (!hang && input.envelope === undefined && typeof input.raw !== 'string') return 'envelope, raw or hang is required';
     const status = input.httpStatus === undefined ? 200 : Number(input.httpStatus);
     if (!Number.isInteger(status) || status < 100 || status > 599) return 'httpStatus must be an HTTP status';
     const times = input.times === undefined ? 1 : Number(input.times);
@@ -39,8 +46,9 @@ export class FailRules {
     if (input.server !== undefined && input.server !== 'main' && input.server !== 'general') {
       return 'server must be main or general';
     }
-    const reply: Reply =
-      typeof input.raw === 'string'
+    const reply: CannedReply = hang
+      ? 'hang'
+      : typeof input.raw === 'string'
         ? {
             status,
             body: input.raw,
@@ -58,7 +66,7 @@ export class FailRules {
   }
 
   /** The canned reply for this call, if a rule matches; each use counts down. */
-  take(server: 'main' | 'general', method: string, path: string): Reply | null {
+  take(server: 'main' | 'general', method: string, path: string): CannedReply | null {
     if (!path.startsWith('/api/')) return null;
     const name = apiPath(path);
     const i = this.rules.findIndex(

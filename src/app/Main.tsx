@@ -9,6 +9,7 @@ import { log } from '../core/log';
 import { Push } from '../platform/push';
 import { WeChat } from '../platform/wechat';
 import { Loading } from '../widgets/EasyLoading';
+import { ErrorBoundary } from '../widgets/ErrorBoundary';
 import { ModalView, type ModalViewHandle } from '../widgets/ModalView';
 import { ToastHost } from '../widgets/ToastHost';
 import { Guide } from './Guide';
@@ -86,7 +87,7 @@ export const Main = observer(function Main() {
 
   return (
     <View style={styles.fill}>
-      {root}
+      <ErrorBoundary backText="重新加载">{root}</ErrorBoundary>
       <Loading loadingKey="default" />
       <ModalView
         ref={modal}

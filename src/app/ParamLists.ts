@@ -131,6 +131,7 @@ export type SignedInParamList = {
   Report: PlaceholderParams;
   DevWidgetGallery: WidgetGalleryParams;
   DevPickerHarness: PickerHarnessParams;
+  DevRenderFault: undefined;
 };
 
 /** The five tabs of the signed-in stack's first route; none takes parameters. */

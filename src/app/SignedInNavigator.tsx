@@ -12,6 +12,7 @@ import {
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 import { log } from '../core/log';
+import { ErrorBoundary } from '../widgets/ErrorBoundary';
 import { HeaderBack } from './HeaderBack';
 import { routes as appRoutes, type RouteEntry } from './routes';
 import devRoutes, { devRoutesEnabled } from './devRoutes';
@@ -72,6 +73,13 @@ function screenOptions({ navigation }: { navigation: { goBack(): void } }): Nati
   };
 }
 
+/** A failed screen's way back: to the screen below it, when there is one. */
+function leave(navigation: { canGoBack(): boolean; goBack(): void }): boolean {
+  if (!navigation.canGoBack()) return false;
+  navigation.goBack();
+  return true;
+}
+
 /** The stack of the signed-in app in its own container: a new session starts at `Tab` with no history. */
 export function SignedInNavigator() {
   return (
@@ -86,9 +94,11 @@ export function SignedInNavigator() {
         initialRouteName="Tab"
         screenOptions={screenOptions}
         UNSTABLE_router={returnToOpenRoute}
-        screenLayout={({ route, children }) => (
+        screenLayout={({ route, navigation, children }) => (
           <RouteHeaderContext.Provider value={headerInfoByName.get(route.name) ?? null}>
-            {children}
+            <ErrorBoundary testID="screen-error" onBack={() => leave(navigation)}>
+              {children}
+            </ErrorBoundary>
           </RouteHeaderContext.Provider>
         )}
       >

@@ -9,7 +9,13 @@ import type { RouteEntry } from './routes';
 const devRoutes: readonly RouteEntry[] = [
   { name: 'DevWidgetGallery', getScreen: () => WidgetGallery, title: null, header: 'own' },
   { name: 'DevPickerHarness', getScreen: () => PickerHarness, title: '选择器', header: 'standard' },
+  { name: 'DevRenderFault', getScreen: () => RenderFault, title: null, header: 'own' },
 ];
+
+/** A screen whose drawing fails, for seeing what the doctor gets in place of a blank page. */
+function RenderFault(): never {
+  throw new TypeError('a screen failed to draw (test route)');
+}
 
 export function devRoutesEnabled(): boolean {
   return __DEV__ || Boolean((globalThis as { __CYRN_TEST__?: unknown }).__CYRN_TEST__);

@@ -35,7 +35,7 @@ describe('getInquiryRecentList', () => {
   it.each([
     ['a failed envelope', { envelope: { resultCode: 0, errorMsg: '服务繁忙' } }, '服务繁忙'],
     ['resultCode as the text "1"', { envelope: { resultCode: '1', message: '数据异常', data: [] } }, '数据异常'],
-    ['a transport failure', { raw: '<html>502</html>' }, undefined],
+    ['a transport failure', { raw: '<html>502</html>' }, '网络异常，请稍后重试'],
   ])('after %s keeps the list and chats and frees the next call', async (_name, rule, shown) => {
     await InquiryAction.getInquiryRecentList();
     const before = InquiryStore.InquiryRecentList;
@@ -112,7 +112,7 @@ describe('setConsultStatus', () => {
   it.each([
     ['a refused change', undefined, '当前问诊状态不能进行该操作'],
     ['resultCode as the text "1"', { envelope: { resultCode: '1', message: '操作失败' } }, '操作失败'],
-    ['a transport failure', { raw: 'not json' }, undefined],
+    ['a transport failure', { raw: 'not json' }, '网络异常，请稍后重试'],
   ])('%s does not call back', async (_name, rule, shown) => {
     const path = `consult/status/${SEED[2].id}/2`;
     if (rule) await server.control('fail-next', { path, ...rule });

@@ -41,10 +41,26 @@ describe('get', () => {
     expect(req.authorization).toBe('Bearer ' + UserStore.token);
   });
 
-  it('rejects on an answer that is not JSON, without a toast', async () => {
+  it('rejects on an answer that is not JSON, with the network message', async () => {
     await server.failNext('doctors/by-userid', undefined, '<html><body>502 Bad Gateway</body></html>');
     await expect(AppService.get('doctors/by-userid')).rejects.toThrow(/not JSON/);
-    expect(Toast.current).toBeNull();
+    expect(Toast.current).toMatchObject({ text: '网络异常，请稍后重试', position: 'center' });
+  });
+
+  it('gives up on a server that never answers after the time limit, with the network message', async () => {
+    const limit = BuildSettings.requestTimeoutMs;
+    configureBuildSettings({ requestTimeoutMs: 300 });
+    await server.control('fail-next', { path: 'doctors/by-userid', hang: true });
+    const started = Date.now();
+    try {
+      await expect(AppService.get('doctors/by-userid')).rejects.toThrow(/no answer .* within 300 ms/);
+    } finally {
+      configureBuildSettings({ requestTimeoutMs: limit });
+    }
+    expect(Date.now() - started).toBeLessThan(2000);
+    expect(Toast.current?.text).toBe('网络异常，请稍后重试');
+    // The next request is not held up by the one given up on.
+    expect((await AppService.get('doctors/by-userid'))?.resultCode).toBe(1);
   });
 
   it('rejects on a transport failure', async () => {

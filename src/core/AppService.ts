@@ -68,13 +68,55 @@ function plain(value: unknown): string {
   return String(value);
 }
 
-/** Parses a body as JSON; a body that is not JSON (an HTML error page, say) rejects. */
+/** Shown once for every request that got no readable answer. */
+export const NETWORK_FAILED = '网络异常，请稍后重试';
+/** Shown for an answer that passed the status rule but whose payload cannot be read. */
+export const UNREADABLE_ANSWER = '请求失败';
+
+/** No readable answer: refused, unanswered within the time limit, or not JSON. The doctor has been told. */
+export class TransportError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'TransportError';
+  }
+}
+
+/** Parses a body as JSON; a body that is not JSON (an HTML error page, an empty body) rejects. */
 async function readJson(res: Response, url: string): Promise<any> {
   const text = await res.text();
   try {
     return JSON.parse(text);
   } catch {
-    throw new Error(`not JSON from ${stripQuery(url)} (HTTP ${res.status})`);
+    throw new TransportError(`not JSON from ${stripQuery(url)} (HTTP ${res.status})`);
+  }
+}
+
+/**
+ * One request and its parsed body under the time limit. Any failure on the way shows one toast
+ * and rejects with a `TransportError`; the abort frees the connection, the race covers a fetch
+ * that ignores it.
+ */
+async function exchange(url: string, init: RequestInit): Promise<any> {
+  const limit = BuildSettings.requestTimeoutMs;
+  const controller = typeof AbortController === 'function' ? new AbortController() : undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeUp = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      controller?.abort();
+      reject(new TransportError(`no answer from ${stripQuery(url)} within ${limit} ms`));
+    }, limit);
+  });
+  const work = (async () => readJson(await fetch(url, { ...init, signal: controller?.signal }), url))();
+  // Once the time is up the late outcome of the work is of no interest.
+  work.catch(() => undefined);
+  try {
+    return await Promise.race([work, timeUp]);
+  } catch (e) {
+    Toast.showCenter(NETWORK_FAILED);
+    if (e instanceof TransportError) throw e;
+    throw new TransportError(`request to ${stripQuery(url)} failed: ${e instanceof Error ? e.message : String(e)}`);
+  } finally {
+    clearTimeout(timer);
   }
 }
 
@@ -166,8 +208,7 @@ class AppServiceClass {
   async get<T = unknown>(path: string, params?: Params): Promise<WholeEnvelope<T> | undefined> {
     const url = this.getGetUrl(path, params);
     log.debug('GET', url);
-    const res = await fetch(url, { method: 'GET', headers: this.jsonHeaders() });
-    const answer: ResultEnvelope<T> = await readJson(res, url);
+    const answer: ResultEnvelope<T> = await exchange(url, { method: 'GET', headers: this.jsonHeaders() });
     log.debug('GET answer', stripQuery(url), answer);
     const code = answer?.resultCode;
     if (isSessionEnded(code)) {
@@ -184,8 +225,7 @@ class AppServiceClass {
     log.debug('POST', url, body);
     const init: RequestInit = { method: 'POST', headers: this.jsonHeaders() };
     if (body !== undefined) init.body = JSON.stringify(body);
-    const res = await fetch(url, init);
-    const answer: ResultEnvelope<T> = await readJson(res, url);
+    const answer: ResultEnvelope<T> = await exchange(url, init);
     log.debug('POST answer', url, answer);
     const code = answer?.resultCode;
     if (isSessionEnded(code)) UserStore.setToken('');
@@ -199,7 +239,7 @@ class AppServiceClass {
   async delete<T = unknown>(path: string, id: string | number, params?: Params): Promise<T> {
     const url = this.getWithIdUrl(path, id, params);
     log.debug('DELETE', url);
-    const res = await fetch(url, {
+    const answer = await exchange(url, {
       method: 'DELETE',
       headers: {
         Accept: 'application/json',
@@ -208,7 +248,6 @@ class AppServiceClass {
       },
       body: this.PostData(params),
     });
-    const answer = await readJson(res, url);
     log.debug('DELETE answer', url, answer);
     return answer as T;
   }
@@ -216,11 +255,10 @@ class AppServiceClass {
   async getGeneral<T = unknown>(path: string, params?: Params): Promise<T> {
     const url = this.getGetGeneralUrl(path, params);
     log.debug('GET general', url);
-    const res = await fetch(url, {
+    const answer = await exchange(url, {
       method: 'GET',
       headers: { Accept: 'application/json', 'Content-Type': 'application/x-www-form-urlencoded' },
     });
-    const answer = await readJson(res, url);
     log.debug('GET general answer', url, answer);
     return answer as T;
   }
@@ -229,7 +267,7 @@ class AppServiceClass {
     const url = this.getGetGeneralUrl(path, params);
     try {
       log.debug('POST general', url);
-      const res = await fetch(url, {
+      const answer = await exchange(url, {
         method: 'POST',
         headers: {
           Accept: 'application/json',
@@ -238,7 +276,6 @@ class AppServiceClass {
         },
         body: '',
       });
-      const answer = await readJson(res, url);
       log.debug('POST general answer', url, answer);
       return answer as T;
     } catch (e) {
@@ -263,8 +300,7 @@ class AppServiceClass {
       if (classify) form.append('mediaClassification', '0');
       log.debug('UPLOAD', stripQuery(url), name);
       // The multipart boundary is set by the network layer; a fixed content-type would lose it.
-      const res = await fetch(url, { method: 'POST', headers: { Authorization: this.getToken() }, body: form });
-      const answer: UploadReply = await readJson(res, url);
+      const answer: UploadReply = await exchange(url, { method: 'POST', headers: { Authorization: this.getToken() }, body: form });
       log.debug('UPLOAD answer', stripQuery(url), answer);
       return answer;
     } catch (e) {
@@ -275,54 +311,46 @@ class AppServiceClass {
 
   /**
    * A `status` family answer (`StatusEnvelope`, `StatusPayload`, `RawStatus`): passes on 200 with
-   * its `data`; any other status shows the server's `message` centred. A transport failure or an
-   * answer that is not an object is logged and fails.
+   * its `data`; any other status shows the server's `message` centred. A reply that is not a
+   * record fails with a toast; a transport failure has been shown by the client.
    */
   async statusAnswer<T = unknown>(
     label: string,
     request: () => Promise<StatusReply<T> | undefined>,
     options: { toast?: boolean } = {},
   ): Promise<Answer<T | undefined>> {
-    let reply: StatusReply<T> | undefined;
-    try {
-      reply = await request();
-    } catch (e) {
-      log.debug(label + ' failed', e);
-      return failed;
-    }
-    if (!isRecord(reply)) return failed;
-    if (Number(reply.status) === 200) return { ok: true, data: reply.data as T | undefined };
-    if (options.toast !== false) Toast.showCenter(typeof reply.message === 'string' ? reply.message : '请求失败');
+    const reply = await settle(label, request);
+    if (!reply.ok) return failed;
+    // Nothing at all: the client has shown the refused envelope.
+    if (reply.data === undefined) return failed;
+    if (!isRecord(reply.data)) return unreadable(label);
+    const status: StatusReply<T> = reply.data;
+    if (Number(status.status) === 200) return { ok: true, data: status.data };
+    if (options.toast !== false) Toast.showCenter(typeof status.message === 'string' && status.message ? status.message : '请求失败');
     return failed;
   }
 
   /**
    * A whole-envelope answer of `get`: passes on `resultCode` 1 when `accept` takes its `data`
-   * (any data when no check is given); `get` has already shown a failed envelope.
+   * (any data when no check is given); `get` has already shown a failed envelope, and an
+   * unreadable `data` fails with a toast.
    */
   async recordAnswer<T>(
     label: string,
     request: () => Promise<WholeEnvelope<unknown> | undefined>,
     accept?: (data: unknown) => data is T,
   ): Promise<Answer<T>> {
-    let answer: WholeEnvelope<unknown> | undefined;
-    try {
-      answer = await request();
-    } catch (e) {
-      log.debug(label + ' failed', e);
-      return failed;
-    }
-    if (!answer || !isOne(answer.resultCode)) return failed;
-    if (accept && !accept(answer.data)) {
-      log.warn(label + ': unreadable answer');
-      return failed;
-    }
-    return { ok: true, data: answer.data as T };
+    const answer = await settle(label, request);
+    if (!answer.ok) return failed;
+    const envelope = answer.data;
+    if (!isRecord(envelope) || !isOne(envelope.resultCode)) return failed;
+    if (accept && !accept(envelope.data)) return unreadable(label);
+    return { ok: true, data: envelope.data as T };
   }
 
   /**
    * A list in a whole-envelope answer: `pick` finds the list in `data` (the data itself by default);
-   * entries that `accept` refuses are dropped; no list at all fails.
+   * entries that `accept` refuses are dropped; no list at all fails with a toast.
    */
   async listAnswer<T>(
     label: string,
@@ -333,15 +361,45 @@ class AppServiceClass {
     const answer = await this.recordAnswer<unknown>(label, request);
     if (!answer.ok) return failed;
     const list = pick(answer.data);
-    if (!Array.isArray(list)) {
-      log.warn(label + ': no list in the answer');
-      return failed;
-    }
+    if (!Array.isArray(list)) return unreadable(label);
     return { ok: true, data: list.filter(accept) };
+  }
+
+  /**
+   * A `DataPayload` answer of `post`: passes when `accept` takes the payload. A refused envelope
+   * has been shown by the client; an unreadable payload shows `failText`.
+   */
+  async payloadAnswer<T>(
+    label: string,
+    request: () => Promise<unknown>,
+    accept: (data: unknown) => data is T,
+    failText: string = UNREADABLE_ANSWER,
+  ): Promise<Answer<T>> {
+    const answer = await settle(label, request);
+    if (!answer.ok || answer.data === undefined) return failed;
+    if (!accept(answer.data)) return unreadable(label, failText);
+    return { ok: true, data: answer.data };
   }
 
   /** Kept for callers that name it; it does nothing. */
   fetch(_a?: unknown, _b?: unknown, _c?: unknown): void {}
+}
+
+/** Runs a request; a rejection becomes a failed answer, shown once (the client shows its own). */
+async function settle<T>(label: string, request: () => Promise<T>): Promise<{ ok: true; data: T } | { ok: false }> {
+  try {
+    return { ok: true, data: await request() };
+  } catch (e) {
+    log.warn(label + ' failed', e);
+    if (!(e instanceof TransportError)) Toast.showCenter(UNREADABLE_ANSWER);
+    return failed;
+  }
+}
+
+function unreadable(label: string, text: string = UNREADABLE_ANSWER): { ok: false } {
+  log.warn(label + ': unreadable answer');
+  Toast.showCenter(text);
+  return failed;
 }
 
 async function appendFile(form: FormData, uri: string, name: string): Promise<void> {

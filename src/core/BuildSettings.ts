@@ -17,6 +17,8 @@ export interface BuildSettingsShape {
   imFallbackAppKey: string;
   miniProgramId: string;
   customerServicePhone: string;
+  /** how long a request may go unanswered before it fails as a transport failure does */
+  requestTimeoutMs: number;
 }
 
 const env = process.env;
@@ -32,6 +34,7 @@ const defaults: BuildSettingsShape = {
   imFallbackAppKey: env.EXPO_PUBLIC_IM_APP_KEY || '00000000000000000000000000000000',
   miniProgramId: env.EXPO_PUBLIC_MINI_PROGRAM_ID || 'gh_000000000000',
   customerServicePhone: env.EXPO_PUBLIC_SERVICE_PHONE || '4000000000',
+  requestTimeoutMs: Number(env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS) > 0 ? Number(env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS) : 20000,
 };
 
 type Overrides = Partial<BuildSettingsShape>;

@@ -1,5 +1,5 @@
 import { Alert, Linking, Platform } from 'react-native';
-import AppService, { type StatusPayload, type StatusEnvelope, type WholeEnvelope } from './AppService';
+import AppService, { isRecord, UNREADABLE_ANSWER, type StatusPayload, type StatusEnvelope, type WholeEnvelope } from './AppService';
 import UserStore, { type DoctorRecord } from './UserStore';
 import { BuildSettings } from './BuildSettings';
 import { log } from './log';
@@ -14,6 +14,10 @@ export interface VersionRecord {
 }
 
 const present = (v: unknown): v is string => typeof v === 'string' && v.length > 0;
+
+function isDoctorRecord(data: unknown): data is DoctorRecord {
+  return isRecord(data) && present(data.id);
+}
 
 /**
  * True when `server` is a newer dotted version than `app`. Parts are compared as numbers
@@ -45,18 +49,24 @@ const UserAction = {
     }
     if (!answer) return;
     if (answer.resultCode !== 1) {
-      Toast.showCenter(String((answer as { message?: string }).message ?? ''));
+      const message = (answer as { message?: unknown }).message;
+      Toast.showCenter(typeof message === 'string' && message ? message : UNREADABLE_ANSWER);
       return;
     }
     const data = answer.data;
-    if (!data) return;
+    // A record the store cannot take is a failed answer, not an empty doctor.
+    if (!isDoctorRecord(data)) {
+      log.warn('doctors/by-userid: unreadable answer');
+      Toast.showCenter(UNREADABLE_ANSWER);
+      return;
+    }
     UserStore.setData(data);
     const connected = () => UserStore.setLoginWyyx(true);
     LinkAction.initNIM(String(data.userId ?? '').replace(/-/g, ''), UserStore.imToken, BuildSettings.imFallbackAppKey, connected);
     if (present(data.account) && present(data.imToken) && present(data.appkey)) {
       LinkAction.initNIM(data.account, data.imToken, data.appkey, connected);
     }
-    if (data.isAuth !== 1 && onNotCertified) onNotCertified();
+    if (UserStore.isAuth !== 1 && onNotCertified) onNotCertified();
     if (onDone) onDone();
   },
 

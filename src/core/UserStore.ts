@@ -61,19 +61,19 @@ export class UserStoreClass {
   }
 
   setData(record: DoctorRecord): void {
-    this.id = record.id;
-    this.doctorId = record.id;
-    this.username = record.displayname ?? '';
-    this.avatar = record.avatar ?? '';
-    this.isAuth = record.isAuth ?? 3;
-    this.level = record.level ?? '';
-    this.hospital = record.hospital ?? '';
-    this.qrcode = record.qrcode ?? '';
-    this.practisingQualification = record.practisingQualification ?? '';
-    this.reason = record.reason ?? '';
-    this.dintroduction = record.dintroduction ?? '';
-    this.fieldGood = record.begood ?? '';
-    this.isViewIncome = record.isViewIncome === 0;
+    this.id = text(record.id);
+    this.doctorId = text(record.id);
+    this.username = text(record.displayname);
+    this.avatar = text(record.avatar);
+    this.isAuth = whole(record.isAuth) ?? 3;
+    this.level = text(record.level);
+    this.hospital = text(record.hospital);
+    this.qrcode = text(record.qrcode);
+    this.practisingQualification = text(record.practisingQualification);
+    this.reason = text(record.reason);
+    this.dintroduction = text(record.dintroduction);
+    this.fieldGood = text(record.begood);
+    this.isViewIncome = whole(record.isViewIncome) === 0;
     this.recordLoads += 1;
   }
 
@@ -109,3 +109,13 @@ export class UserStoreClass {
 
 const UserStore = new UserStoreClass();
 export default UserStore;
+
+// Readers of the doctor record: a field of the wrong kind reads as absent, a numeric text as its number.
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+function whole(value: unknown): number | undefined {
+  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof n === 'number' && Number.isInteger(n) ? n : undefined;
+}

@@ -1,5 +1,7 @@
 // The one logging helper. Secrets never reach the console: the Authorization value,
 // the voice-upload address (it carries the token) and any token or password field.
+// A production build writes only the fixed texts and error messages: request and answer
+// bodies carry patient records (names, ages, diagnoses), which do not belong in a console.
 
 const SECRET_KEYS = new Set([
   'token',
@@ -36,17 +38,35 @@ function redact(value: unknown, depth = 0): unknown {
 }
 
 let enabled = true;
+let production = typeof __DEV__ !== 'undefined' ? !__DEV__ : false;
+
+/** What a production build keeps of a warning: its own text and the messages of errors. */
+function bare(args: unknown[]): string[] {
+  const out: string[] = [];
+  args.forEach((a, i) => {
+    if (i === 0 && typeof a === 'string') out.push(redact(a) as string);
+    else if (a instanceof Error) out.push(redact(a.message) as string);
+  });
+  return out;
+}
 
 export const log = {
+  /** Development builds only. */
   debug(...args: unknown[]): void {
-    if (enabled) console.log(...args.map((a) => redact(a)));
+    if (enabled && !production) console.log(...args.map((a) => redact(a)));
   },
   warn(...args: unknown[]): void {
-    if (enabled) console.warn(...args.map((a) => redact(a)));
+    if (!enabled) return;
+    if (production) console.warn(...bare(args));
+    else console.warn(...args.map((a) => redact(a)));
   },
   /** Tests silence the console where the logged text is not what they check. */
   setEnabled(on: boolean): void {
     enabled = on;
+  },
+  /** Tests take the production build's rules. */
+  setProduction(on: boolean): void {
+    production = on;
   },
   redact,
 };

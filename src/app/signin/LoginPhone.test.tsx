@@ -150,7 +150,7 @@ describe('signing in', () => {
 
   it.each([
     ['a refused sign-in', { resultCode: 0, errorMsg: '密码错误' }, ['密码错误']],
-    ['an answer without a user record', { resultCode: 1, data: { other: 1 } }, []],
+    ['an answer without a user record', { resultCode: 1, data: { other: 1 } }, ['请求失败']],
   ])('%s leaves the doctor signed out and stores nothing', async (_case, envelope, texts) => {
     await server.failNext('user/doctor-login', envelope);
     renderLogin();

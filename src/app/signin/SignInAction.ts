@@ -1,4 +1,4 @@
-import AppService, { type DataPayload } from '../../core/AppService';
+import AppService, { UNREADABLE_ANSWER, type DataPayload } from '../../core/AppService';
 import DeviceStorage from '../../core/DeviceStorage';
 import UserStore from '../../core/UserStore';
 import { log } from '../../core/log';
@@ -76,6 +76,7 @@ async function signIn(agreed: boolean, path: string, body: Record<string, unknow
   const user = data?.user;
   if (!user || typeof user.token !== 'string' || user.token.length === 0) {
     log.warn('sign-in answer without a user record', path);
+    Toast.showCenter(UNREADABLE_ANSWER);
     return;
   }
   const imToken = typeof user.imToken === 'string' ? user.imToken : '';

@@ -38,7 +38,7 @@ describe('PatientAction', () => {
     expect(callback).toHaveBeenCalledWith([{ id: 'a', username: '甲' }]);
   });
 
-  it('addGroup says 出错了 when nothing comes back, and a page that is no JSON is only logged', async () => {
+  it('addGroup says 出错了 when nothing comes back, and a page that is no JSON gives the network message', async () => {
     const callback = jest.fn();
     await server.failNext('patient-groups/create', { resultCode: 1, data: null });
     await PatientAction.addGroup('复诊', 3, callback);
@@ -46,7 +46,7 @@ describe('PatientAction', () => {
     Toast.hide();
     await server.failNext('patient-groups/create', undefined, '<html>502</html>');
     await PatientAction.addGroup('复诊', 3, callback);
-    expect(Toast.current).toBeNull();
+    expect(Toast.current?.text).toBe('网络异常，请稍后重试');
     expect(callback).not.toHaveBeenCalled();
   });
 

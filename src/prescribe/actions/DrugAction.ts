@@ -1,59 +1,59 @@
-import AppService from '../../core/AppService';
-import { log } from '../../core/log';
+import AppService, { isRecord } from '../../core/AppService';
 import UserStore from '../../core/UserStore';
 import type { Medicinal } from '../model/DrugStore';
 import type { PatentMedicine } from '../model/DrugStoreZcy';
 import PharmacyStore, { type PharmacyList } from '../model/PharmacyStore';
+import { isCatalogueRecord, readPharmacyMap } from './answerShapes';
 
-interface Catalogue<T> {
-  result?: T[];
+/** The `result` list of a catalogue answer; entries that are not catalogue records are dropped. */
+function catalogue<T>(label: string, path: string, params: Record<string, unknown>) {
+  return AppService.listAnswer<T>(
+    label,
+    () => AppService.get(path, params),
+    isCatalogueRecord as (item: unknown) => item is T,
+    (data) => (isRecord(data) ? data.result : undefined),
+  );
 }
 
-function resultOf<T>(data: Catalogue<T> | undefined): T[] {
-  return Array.isArray(data?.result) ? data!.result! : [];
-}
-
-/** GETs a whole envelope; a refused answer was already shown by the client, a failed transport is logged. */
-async function getData<T>(path: string, params?: Record<string, unknown>): Promise<{ data: T | undefined } | null> {
-  try {
-    const answer = await AppService.get<T>(path, params);
-    return answer ? { data: answer.data } : null;
-  } catch (e) {
-    log.warn(path, 'failed', e);
-    return null;
-  }
-}
-
-/** Drug catalogue requests. Holds no state. */
+/**
+ * Drug catalogue requests. Holds no state. A refused, unreadable or unanswered request has been
+ * shown to the doctor by then; the store keeps what it had and no callback runs.
+ */
 const DrugAction = {
-  /** The doctor's pharmacies per dosage-form GUID. */
-  async getDrugInfo(callback?: (map: PharmacyList) => void): Promise<void> {
-    const got = await getData<PharmacyList>('pharmacies/list-by-doctorid/' + AppService.seg(UserStore.doctorId));
-    if (got) callback?.(got.data ?? {});
+  /** The doctor's pharmacies per dosage-form GUID; `failed` runs when they could not be read. */
+  async getDrugInfo(callback?: (map: PharmacyList) => void, failed?: () => void): Promise<void> {
+    const path = 'pharmacies/list-by-doctorid/' + AppService.seg(UserStore.doctorId);
+    const answer = await AppService.recordAnswer(path, () => AppService.get(path), (data): data is unknown =>
+      readPharmacyMap(data) !== null,
+    );
+    const map = answer.ok ? readPharmacyMap(answer.data) : null;
+    if (map) callback?.(map);
+    else failed?.();
   },
 
   /** The herb catalogue of a pharmacy for a form; it replaces the selected pharmacy's catalogue. */
   async getDrugs(pharmacieId: string, type: number, callback?: (list: Medicinal[]) => void): Promise<void> {
-    const got = await getData<Catalogue<Medicinal>>('medicinals/list-pharmacie-type', { pharmacieId, type });
-    if (!got) return;
-    const list = resultOf(got.data);
-    PharmacyStore.setDrugList(list);
-    callback?.(list);
+    const answer = await catalogue<Medicinal>('herb catalogue', 'medicinals/list-pharmacie-type', { pharmacieId, type });
+    if (!answer.ok) return;
+    PharmacyStore.setDrugList(answer.data);
+    callback?.(answer.data);
   },
 
   /** The patent catalogue of a pharmacy; it shares the catalogue slot with the herbs. */
   async getCYDrugs(pharmacieId: string, type: number, callback?: (list: PatentMedicine[]) => void): Promise<void> {
-    const got = await getData<Catalogue<PatentMedicine>>('patent-medicines/list-pharmacie-type', { pharmacieId, type });
-    if (!got) return;
-    const list = resultOf(got.data);
-    PharmacyStore.setDrugList(list);
-    callback?.(list);
+    const answer = await catalogue<PatentMedicine>('patent catalogue', 'patent-medicines/list-pharmacie-type', {
+      pharmacieId,
+      type,
+    });
+    if (!answer.ok) return;
+    PharmacyStore.setDrugList(answer.data);
+    callback?.(answer.data);
   },
 
   /** The herbs of a form independent of any pharmacy (plan editors); no store changes. */
   async getMRDrugs(type: number, _pharmacieId?: unknown, callback?: (list: Medicinal[]) => void): Promise<void> {
-    const got = await getData<Catalogue<Medicinal>>('medicinals/list-type', { type });
-    if (got) callback?.(resultOf(got.data));
+    const answer = await catalogue<Medicinal>('form catalogue', 'medicinals/list-type', { type });
+    if (answer.ok) callback?.(answer.data);
   },
 };
 

@@ -116,12 +116,12 @@ describe('getDrugstoreList', () => {
     expect(toast()).toBe(text);
   });
 
-  it('only logs an answer that is not JSON', async () => {
+  it('shows the network message once for an answer that is not JSON', async () => {
     await server.failNext('Drug/drugstoreList', undefined, '<html>502</html>');
     const got = jest.fn();
     await expect(PrescribeAction.getDrugstoreList(null, 1, got)).resolves.toBeUndefined();
     expect(got).not.toHaveBeenCalled();
-    expect(toast()).toBeUndefined();
+    expect(toast()).toBe('网络异常，请稍后重试');
   });
 });
 

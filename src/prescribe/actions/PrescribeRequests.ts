@@ -1,10 +1,12 @@
-import AppService, { type StatusPayload } from '../../core/AppService';
+import AppService, { isRecord, UNREADABLE_ANSWER, type StatusPayload } from '../../core/AppService';
 import { log } from '../../core/log';
 import { Toast } from '../../widgets/Toast';
 import drugStoreFactory, { type DrugStore, type MedicinalLike } from '../model/DrugStore';
 import { Calculation } from '../rules/FeeEngine';
 import PharmacyStore, { type ProcessFeeRule } from '../model/PharmacyStore';
 import PrescribeStore from '../model/PrescribeStore';
+import type { OrderPrescript } from '../model/OrderPrescript';
+import { isStoredPrescript, readQuote } from './answerShapes';
 
 /** One pharmacy's quote for the herbs of the prescription (`Drug/drugstoreList`). */
 export interface DrugstoreQuote {
@@ -45,19 +47,25 @@ function parseRecords(text: string): LineRecord[] | null {
   }
 }
 
-/** POSTs a status-family request and hands `data.list` to the callback on status 200. */
-async function postForList<T>(path: string, body: unknown, callback?: (list: T[]) => void): Promise<void> {
-  try {
-    const reply = await AppService.post<ListReply<T>>(path, body);
-    if (!reply) return;
-    if (reply.status !== 200) {
-      Toast.showCenter(reply.message ?? '');
-      return;
-    }
-    callback?.(Array.isArray(reply.data?.list) ? reply.data!.list! : []);
-  } catch (e) {
-    log.warn(path, 'failed', e);
+/**
+ * POSTs a status-family request and hands `data.list` to the callback on status 200. `read` takes
+ * the list; when it gives none the answer counts as failed.
+ */
+async function postForList<T>(
+  path: string,
+  body: unknown,
+  read: (list: unknown) => T[] | null,
+  callback?: (list: T[]) => void,
+): Promise<void> {
+  const reply = await AppService.statusAnswer<unknown>(path, () => AppService.post<ListReply<unknown>>(path, body));
+  if (!reply.ok) return;
+  const list = read(isRecord(reply.data) ? reply.data.list : undefined);
+  if (!list) {
+    log.warn(path + ': no list in the answer');
+    Toast.showCenter(UNREADABLE_ANSWER);
+    return;
   }
+  callback?.(list);
 }
 
 /** Removes the first line bearing the given line's name. */
@@ -104,12 +112,16 @@ export function getDrugstoreList(
   drugType: number,
   callback?: (list: DrugstoreQuote[]) => void,
 ): Promise<void> {
-  return postForList('Drug/drugstoreList', { drugListStr, drugType }, callback);
+  const quotes = (list: unknown) =>
+    Array.isArray(list) ? list.map(readQuote).filter((q): q is DrugstoreQuote => q !== null) : null;
+  return postForList('Drug/drugstoreList', { drugListStr, drugType }, quotes, callback);
 }
 
 /** Asks the server to remind the patient to upload medical records. */
 export function getRemindUploadCases(patientId: string | null, callback?: (list: unknown[]) => void): Promise<void> {
-  return postForList('Info/remindUploadCases', { patientId }, callback);
+  // The reminder's list is not read by its caller: any answer of status 200 is a success.
+  const anyList = (list: unknown) => (Array.isArray(list) ? list : []);
+  return postForList('Info/remindUploadCases', { patientId }, anyList, callback);
 }
 
 /** Saves the prescription under edit as a common plan under the given name. */
@@ -126,11 +138,20 @@ export async function saveToCommonlyMR(schemeName: string, drugType: number): Pr
     enjoin: s.enjoin,
     drugStr: JSON.stringify(s.drugs),
   };
-  try {
-    const reply = await AppService.post<StatusPayload>('scheme/addDrugScheme', body);
-    if (!reply) return;
-    Toast.showCenter(reply.status === 200 ? '添加成功' : (reply.message ?? ''));
-  } catch (e) {
-    log.warn('scheme/addDrugScheme failed', e);
-  }
+  const reply = await AppService.statusAnswer('scheme/addDrugScheme', () =>
+    AppService.post<StatusPayload>('scheme/addDrugScheme', body),
+  );
+  if (reply.ok) Toast.showCenter('添加成功');
+}
+
+/** Shown when a create or update answer names no stored prescription. */
+export const SAVE_FAILED = '保存失败，请稍后重试';
+
+/**
+ * Stores a prescription (`prescriptions/create`, `update` and their patent variants). Only an
+ * answer naming the stored record's id counts: anything else has been shown and gives null.
+ */
+export async function savePrescript(path: string, body: unknown): Promise<OrderPrescript | null> {
+  const answer = await AppService.payloadAnswer(path, () => AppService.post(path, body), isStoredPrescript, SAVE_FAILED);
+  return answer.ok ? answer.data : null;
 }

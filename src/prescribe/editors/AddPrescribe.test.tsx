@@ -124,6 +124,14 @@ describe('AddPrescribe submit checks', () => {
 
     submit();
     expect(toast()).toBe('请填写用药方法');
+
+    chooseMedication();
+    for (const doses of ['', '0', '1.5', 1.5]) {
+      act(() => PrescribeStore.setField('drugTotal', doses));
+      Toast.hide();
+      submit();
+      expect(toast()).toBe('请填写付数');
+    }
     expect(await server.requests('prescriptions/create')).toEqual([]);
   });
 
@@ -334,6 +342,17 @@ describe('AddPrescribe saving', () => {
 });
 
 describe('AddPrescribe usage and herbs', () => {
+  it('takes digits only in the dose count, so the count shown is the count priced', () => {
+    selectPharmacy(1, '杏林中药房');
+    open({ type: 1, comeType: 1 });
+    setLines(['当归', 10]);
+    const field = () => screen.getByTestId('usage.drugTotal');
+    for (const typed of ['1.5', '1e9', '-2', '1234567']) fireEvent.changeText(field(), typed);
+    expect([PrescribeStore.drugTotal, field().props.value]).toEqual(['7', '7']);
+    fireEvent.changeText(field(), '１０');
+    expect([PrescribeStore.drugTotal, field().props.value]).toEqual(['10', '10']);
+  });
+
   it('refuses 代煎 at a pharmacy without decoction and reprices after either choice', () => {
     PharmacyStore.setDefaultData({
       pharmacie: { id: noDjPharmacyIds[3], name: '无代煎药房' },

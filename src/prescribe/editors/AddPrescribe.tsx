@@ -3,7 +3,7 @@ import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View }
 import { colors, fontSizes } from '../../widgets/theme';
 import { observer } from 'mobx-react-lite';
 import type { ScreenProps } from '../../app/ParamLists';
-import AppService from '../../core/AppService';
+import { savePrescript } from '../actions/PrescribeRequests';
 import { log } from '../../core/log';
 import { useStore } from '../../core/StoreContext';
 import { ImageRegistry } from '../../images/ImageRegistry';
@@ -25,6 +25,7 @@ import type { OrderPrescript, PrescriptSavedCallback } from '../model/OrderPresc
 import { hasMissingLine } from '../rules/replaceMissingDrugs';
 import { lineRowKey } from '../rules/lineRowKey';
 import { storedLines } from '../rules/storedLines';
+import { isDoseCount } from '../rules/typedDigits';
 import { UsageBlock } from './UsageBlock';
 import { useEditorForm } from './useEditorForm';
 import { useOpenDrugEntry } from './useOpenDrugEntry';
@@ -149,6 +150,10 @@ export const AddPrescribe = observer(function AddPrescribe({ navigation, route }
       Toast.showCenter('请填写用药方法');
       return;
     }
+    if (!isDoseCount(store.drugTotal)) {
+      Toast.showCenter('请填写付数');
+      return;
+    }
     // However the herb screen was left, no unsigned pair or over-limit dose goes out.
     if (!signaturesPass(modal.current, drugType, changeDose)) return;
 
@@ -162,7 +167,7 @@ export const AddPrescribe = observer(function AddPrescribe({ navigation, route }
     });
     await guard.run(async () => {
       try {
-        const record = await AppService.post<OrderPrescript>(update ? 'prescriptions/update' : 'prescriptions/create', body);
+        const record = await savePrescript(update ? 'prescriptions/update' : 'prescriptions/create', body);
         if (!record) return;
         record.type = 1;
         record.drugs = JSON.stringify(store.drugs);

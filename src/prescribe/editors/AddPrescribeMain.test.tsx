@@ -156,6 +156,30 @@ describe('AddPrescribeMain checks', () => {
     expect(await orderRequests()).toEqual([]);
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['１２', 12],
+    ['0', 0],
+    ['150', 150],
+    ['abc', null],
+    ['-1', null],
+    ['151', null],
+    ['1'.repeat(10000), null],
+  ])('an age typed as %p is sent as %p, or refused before the request', async (typed, sent) => {
+    const navigation = open({ comeType: 1 });
+    addCard(navigation, await storedHerbal());
+    fill();
+    fireEvent.changeText(screen.getByTestId('add-prescribe-main.age'), typed);
+    submit();
+    if (sent === null) {
+      expect(toast()).toBe('请填写患者年龄');
+      expect(await orderRequests()).toEqual([]);
+      expect(PrescribeMainStore.patientAge).toBe(typed);
+    } else {
+      await waitFor(() => expect(toast()).toBe('开方成功'));
+      expect((await orderRequests())[0].PatientAge).toBe(sent);
+    }
+  });
 });
 
 describe('AddPrescribeMain through WeChat', () => {

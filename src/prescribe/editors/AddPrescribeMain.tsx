@@ -23,6 +23,7 @@ import { ModalPrescribe } from '../sheet/ModalPrescribe';
 import type { OrderPrescript, PrescriptSavedCallback } from '../model/OrderPrescript';
 import type { PatientRecord } from '../model/PatientRecord';
 import { buildPrescriptionOrderInput } from '../rules/PrescriptionOrderInput';
+import { readAge } from '../rules/typedDigits';
 import { shareOrderToWeChat } from '../actions/shareOrderToWeChat';
 import { useSubmitGuard } from './useSubmitGuard';
 
@@ -194,7 +195,7 @@ export const AddPrescribeMain = observer(function AddPrescribeMain({ navigation,
       Toast.showCenter('请填写患者姓名');
       return;
     }
-    if (blank(header.patientAge)) {
+    if (readAge(header.patientAge) === null) {
       Toast.showCenter('请填写患者年龄');
       return;
     }
@@ -219,8 +220,8 @@ export const AddPrescribeMain = observer(function AddPrescribeMain({ navigation,
       log.warn('creating the order failed', e);
       return;
     }
-    if (!order) return;
-    if (typeof order.id !== 'string' || order.id === '') {
+    if (order === undefined) return;
+    if (!order || typeof order.id !== 'string' || order.id === '') {
       // Without an id there is nothing the patient could open: say so rather than send an empty card.
       log.warn('prescription-order/create answered without an order id', order);
       Toast.showCenter('开方失败，请稍后重试');

@@ -3,7 +3,7 @@ import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View }
 import { colors, fontSizes } from '../../widgets/theme';
 import { observer } from 'mobx-react-lite';
 import type { ScreenProps } from '../../app/ParamLists';
-import AppService from '../../core/AppService';
+import { savePrescript } from '../actions/PrescribeRequests';
 import { log } from '../../core/log';
 import { useStore } from '../../core/StoreContext';
 import { ImageRegistry } from '../../images/ImageRegistry';
@@ -21,7 +21,6 @@ import { FormHint } from './FormHint';
 import { lineRowKey } from '../rules/lineRowKey';
 import type { ModalPrescribeHandle } from '../sheet/ModalPrescribe';
 import { ModalPrescribe } from '../sheet/ModalPrescribe';
-import type { OrderPrescript } from '../model/OrderPrescript';
 import { buildPatentPrescriptInput, patentFees } from '../rules/PatentPrescriptInput';
 import { PatentDrugItem } from './PatentDrugItem';
 import { setPatentNavTitle } from './setPatentNavTitle';
@@ -129,7 +128,7 @@ export const AddPrescribeZcy = observer(function AddPrescribeZcy({ navigation, r
     const body = buildPatentPrescriptInput(store, { doctorId: user.doctorId, pharmacieId: selected.id, form: drugType });
     await guard.run(async () => {
       try {
-        const record = await AppService.post<OrderPrescript>(
+        const record = await savePrescript(
           update ? 'prescriptions/update-patentmedicine' : 'prescriptions/create-patentmedicine',
           body,
         );

@@ -45,7 +45,7 @@ describe('PickDrugStore', () => {
     expect(PharmacyStore.default?.processFee?.map((r) => r.way)).toEqual([3, 2, 2, 1]);
   });
 
-  it('shows 暂无该类型可用药房 for a form without pharmacies, and on every tab after a failed request', async () => {
+  it('shows 暂无该类型可用药房 for a form without pharmacies, and says so on every tab after a failed request', async () => {
     const first = drugTypeList[0];
     await server.failNext(`pharmacies/list-by-doctorid/${UserStore.doctorId}`, {
       resultCode: 1,
@@ -63,7 +63,7 @@ describe('PickDrugStore', () => {
     await waitFor(async () => expect((await server.requests()).filter((r) => r.path.includes('list-by-doctorid'))).toHaveLength(2));
     for (const tab of ['中药饮片', '滋补膏方']) {
       fireEvent.press(screen.getByText(tab));
-      expect(screen.getByText('暂无该类型可用药房')).toBeTruthy();
+      expect(await screen.findByText('药房加载失败，请稍后重试')).toBeTruthy();
     }
     expect(screen.queryAllByTestId(/^pick-drug-store\.row\./)).toEqual([]);
   });

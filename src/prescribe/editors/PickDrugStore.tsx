@@ -22,6 +22,9 @@ export const PICK_DRUG_STORE_TABS = ['中药饮片', '免煎颗粒', '定制药�
 
 const PATENT_TAB = 5;
 
+/** Shown in place of the list when the pharmacies could not be loaded. */
+export const LOAD_FAILED = '药房加载失败，请稍后重试';
+
 /** Picks the dosage form and the pharmacy of a new prescription, then opens its editor. */
 export const PickDrugStore = observer(function PickDrugStore({ navigation, route }: ScreenProps<'PickDrugStore'>) {
   const DrugAction = useStore('DrugAction');
@@ -29,13 +32,14 @@ export const PickDrugStore = observer(function PickDrugStore({ navigation, route
   const params: PickDrugStoreParams = route.params ?? {};
   const [tab, setTab] = useState(0);
   const [shown, setShown] = useState<PharmacieEntry[]>([]);
+  const [failed, setFailed] = useState(false);
 
   useEffect(() => {
     let live = true;
     void DrugAction.getDrugInfo((map) => {
       PharmacyStore.setList(map);
       if (live) setShown(map?.[PharmacyStore.drugTypeList[0]] ?? []);
-    });
+    }, () => live && setFailed(true));
     return () => {
       live = false;
     };
@@ -43,7 +47,8 @@ export const PickDrugStore = observer(function PickDrugStore({ navigation, route
 
   const pickTab = (index: number) => {
     setTab(index);
-    setShown(PharmacyStore.list?.[PharmacyStore.drugTypeList[index]] ?? []);
+    // After a failed load the store may still hold an earlier doctor's or visit's list.
+    setShown(failed ? [] : (PharmacyStore.list?.[PharmacyStore.drugTypeList[index]] ?? []));
   };
 
   const pickPharmacy = (entry: PharmacieEntry) => {
@@ -82,7 +87,7 @@ export const PickDrugStore = observer(function PickDrugStore({ navigation, route
       <ScrollView style={styles.list}>
         {shown.length === 0 ? (
           <Text testID="pick-drug-store.empty" style={styles.empty}>
-            暂无该类型可用药房
+            {failed ? LOAD_FAILED : '暂无该类型可用药房'}
           </Text>
         ) : (
           shown.map((item, index) => (

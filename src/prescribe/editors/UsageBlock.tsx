@@ -9,6 +9,8 @@ import { RadioGroup } from '../../widgets/RadioGroup';
 import { Toast } from '../../widgets/Toast';
 import { calculationDay, yieldFactorOf } from '../rules/calculationDay';
 import { isHaveDj } from './editorRoutines';
+import { typedDigits } from '../rules/typedDigits';
+import { useRedraw } from '../entry/useRedraw';
 import type { PrescribeFieldKey } from '../model/PrescribeStore';
 
 export interface UsageBlockProps {
@@ -36,13 +38,20 @@ interface NumberFieldProps {
 
 const NumberField = observer(function NumberField({ field, before, after, onChange, narrow }: NumberFieldProps) {
   const store = useStore('PrescribeStore');
+  const redraw = useRedraw();
+  // Digits only: the count shown is the count priced and sent.
+  const take = (text: string) => {
+    const digits = typedDigits(text);
+    if (digits !== null) onChange(digits);
+    if (digits !== text) redraw();
+  };
   return (
     <View style={styles.field}>
       <Text style={styles.label}>{before}</Text>
       <MyTextInput
         testID={`usage.${field}`}
         value={String(store[field] ?? '')}
-        onChangeText={onChange}
+        onChangeText={take}
         keyboardType="number-pad"
         style={[styles.input, narrow && styles.narrow]}
       />

@@ -245,6 +245,12 @@ describe('getAfreshPrescript', () => {
     await getAfreshPrescript('no-such-id');
     expect(Toast.current?.text).toBe('处方不存在');
     expect(lines()).toHaveLength(1);
+
+    // a payload that is no record is a failed answer: the store keeps the prescription
+    await server.failNext(`Drug/afreshPrescript/${record!.id}`, { resultCode: 1, data: 'x' });
+    await getAfreshPrescript(record!.id);
+    expect(Toast.current?.text).toBe('请求失败');
+    expect(PrescribeStore).toMatchObject({ medication: '餐后30分钟', kinds: 1 });
   });
 });
 

@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx';
-import AppService from '../../core/AppService';
+import AppService, { isRecord } from '../../core/AppService';
 import DeviceStorage from '../../core/DeviceStorage';
 import { log } from '../../core/log';
 import { confirmNeedSign } from '../entry/confirmNeedSign';
@@ -208,12 +208,10 @@ export function delPrescribe(host: DraftHost, stay?: boolean): Promise<void> {
 
 /** Loads a stored prescription into the prescription store to prescribe it again. */
 export async function getAfreshPrescript(pid: string): Promise<void> {
-  try {
-    const answer = await AppService.get<AgainAddRecord>('Drug/afreshPrescript/' + AppService.seg(pid));
-    if (answer?.data) PrescribeStore.setAgainAddData(answer.data);
-  } catch (e) {
-    log.warn('Drug/afreshPrescript failed', e);
-  }
+  const path = 'Drug/afreshPrescript/' + AppService.seg(pid);
+  // Only a record is taken: anything else would overwrite the prescription with blanks.
+  const answer = await AppService.recordAnswer(path, () => AppService.get(path), isRecord);
+  if (answer.ok) PrescribeStore.setAgainAddData(answer.data as AgainAddRecord);
 }
 
 /** The stack as the leaving routine reads it. */

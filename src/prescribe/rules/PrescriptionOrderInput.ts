@@ -1,4 +1,5 @@
 import { wayOf } from './ChinesePrescriptInput';
+import { readAge } from './typedDigits';
 import type { OrderPrescript } from '../model/OrderPrescript';
 import type { PrescribeMainStoreClass } from '../model/PrescribeMainStore';
 
@@ -49,7 +50,7 @@ export function buildPrescriptionOrderInput(
   Object.assign(body, {
     PatientName: header.patientName,
     PatientSex: header.patientSex,
-    PatientAge: leadingInteger(header.patientAge),
+    PatientAge: readAge(header.patientAge),
     DiagnosisName: header.dialecticalMain,
     SymptomName: header.dialecticalChineseMedicine,
     FurtherConsult: leadingInteger(header.furtherConsultation),

@@ -1,5 +1,6 @@
 import { action } from 'mobx';
 import { finiteNumber } from './Decimal';
+import { typedDigits } from './typedDigits';
 
 /** The fields the entry screens change on a line: live lines and records of a stored prescription alike. */
 export interface EditableLine {
@@ -21,15 +22,22 @@ export function lineNum(line: { num?: unknown }): number {
   return finiteNumber(line?.num) ?? 0;
 }
 
-/** Takes the typed weight into the line: an empty field is 0 with an empty text. */
-export const setLineText = action((line: EditableLine, text: string): void => {
-  if (text === '') {
+/**
+ * Takes the typed weight into the line, digits only, so the text shown is the number priced:
+ * a text with anything but digits ("1.5", "1e9") leaves the line as it was. An empty field is 0
+ * with an empty text. Returns whether the text was taken.
+ */
+export const setLineText = action((line: EditableLine, text: string): boolean => {
+  const digits = typedDigits(text);
+  if (digits === null) return false;
+  if (digits === '') {
     line.num = 0;
     line.numText = '';
-    return;
+    return true;
   }
-  line.num = readWholeNumber(text);
-  line.numText = text;
+  line.num = readWholeNumber(digits);
+  line.numText = digits;
+  return true;
 });
 
 /** Marks lines as signed by the doctor. */
