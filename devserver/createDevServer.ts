@@ -15,6 +15,7 @@ import { registerControlRoutes } from './routes/control';
 import { registerDoctorRoutes } from './routes/doctors';
 import { registerGeneralRoutes } from './routes/general';
 import { registerInfoRoutes } from './routes/info';
+import { registerOrderRecordRoutes, registerOrderControlRoutes } from './routes/orderRecords';
 import { registerOrderRoutes } from './routes/orders';
 import { registerPageRoutes } from './routes/pages';
 import { registerPharmacyRoutes } from './routes/pharmacy';
@@ -131,7 +132,9 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   registerPharmacyRoutes(mainRouter, deps);
   registerPrescriptionRoutes(mainRouter, deps);
   registerOrderRoutes(mainRouter, deps);
+  registerOrderRecordRoutes(mainRouter, deps);
   if (control) registerControlRoutes(mainRouter, deps);
+  if (control) registerOrderControlRoutes(mainRouter, deps);
 
   const generalRouter = new Router();
   registerGeneralRoutes(generalRouter, deps);
