@@ -11,6 +11,10 @@ import type { AddDrugParams } from '../prescribe/entry/AddDrug';
 import type { ImageViewerParams } from '../widgets/ImageViewer';
 import type { WebViewUrlParams } from '../widgets/WebViewUrl';
 import type { MyWebViewParams } from '../widgets/MyWebView';
+import type { PrescribeDetailParams } from '../prescribe/orders/PrescribeDetail';
+import type { PrescribeDetailInfoParams } from '../prescribe/orders/PrescribeDetailInfo';
+import type { SpotPaymentParams } from '../prescribe/orders/SpotPayment';
+import type { WuliuParams } from '../prescribe/orders/WuLiu';
 
 /** What a route whose screen is not built yet may be opened with. */
 export type PlaceholderParams = Record<string, unknown> | undefined;
@@ -51,7 +55,7 @@ export type SignedInParamList = {
   PrescriptionSetting: PlaceholderParams;
   SearchPatientView: PlaceholderParams;
   ChatView: PlaceholderParams;
-  SpotPayment: PlaceholderParams;
+  SpotPayment: SpotPaymentParams;
   ClassicMR: PlaceholderParams;
   IncomeDetail: PlaceholderParams;
   ClassicMRDetail: PlaceholderParams;
@@ -80,10 +84,10 @@ export type SignedInParamList = {
   AddDrugCY: AddDrugCYParams;
   AddDrugZcy: AddDrugZcyParams;
   ImportMR: ImportMRParams;
-  Wuliu: PlaceholderParams;
-  PrescribeList: PlaceholderParams;
-  PrescribeDetail: PlaceholderParams;
-  PrescribeDetailInfo: PlaceholderParams;
+  Wuliu: WuliuParams;
+  PrescribeList: undefined;
+  PrescribeDetail: PrescribeDetailParams;
+  PrescribeDetailInfo: PrescribeDetailInfoParams;
   YCList: PlaceholderParams;
   YCDetail: PlaceholderParams;
   FGList: PlaceholderParams;

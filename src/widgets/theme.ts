@@ -23,6 +23,14 @@ export const colors = {
   danger: '#e0332b',
   /** the red of required marks and signature notes */
   alert: '#cf3c32',
+  /** order states that need nothing from the doctor */
+  statusMuted: '#9c9b99',
+  /** unlit steps of an order's progress bar */
+  stepMuted: '#8a867f',
+  /** the dots between lit steps of the progress bar */
+  stepLit: '#e4222e',
+  /** the dots between unlit steps */
+  stepDots: '#cdcdcd',
   /** screen backgrounds behind cards */
   background: '#f5f3f0',
   /** warm pale panels */
