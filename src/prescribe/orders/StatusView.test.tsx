@@ -33,7 +33,7 @@ describe('StatusView', () => {
 
   it('puts six dots in each row on a 375 wide screen, red after a lit step below the status', () => {
     render(<StatusView status={3} />);
-    const dotsOf = (k: number) => screen.getByTestId(`status-view.dots.${k}`).findAll((n) => typeof n.type === 'string' && n.props.style && !n.props.testID);
+    const dotsOf = (k: number) => screen.getByTestId(`status-view.dots.${k}`).findAll((n: { type: unknown; props: { style?: unknown; testID?: string } }) => typeof n.type === 'string' && n.props.style && !n.props.testID);
     expect(screen.getByTestId('status-view.dots.1')).toHaveStyle({ width: 56.5 });
     expect([1, 2, 3, 4].map((k) => dotsOf(k).length)).toEqual([6, 6, 6, 6]);
     expect(dotsOf(2)[0]).toHaveStyle({ backgroundColor: colors.stepLit });
