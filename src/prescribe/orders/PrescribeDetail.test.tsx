@@ -11,8 +11,7 @@ import { drugTypeList } from '../model/PharmacyStore';
 import type { PrescriptionOrder } from '../model/PrescriptionOrder';
 import { PrescribeDetail } from './PrescribeDetail';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot import
-jest.mock('../../platform/wechat', () => require('../../../test/fakes/wechat'));
+jest.mock('../../platform/wechat', () => jest.requireActual('../../../test/fakes/wechat'));
 
 const server = signedInServer({ displayname: '李明', avatar: 'avatar/li.png' });
 
