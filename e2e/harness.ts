@@ -21,8 +21,13 @@ export interface Stack {
 
 const SHOTS = join(__dirname, '..', 'test-results', 'screens');
 
+export interface StackOptions {
+  /** a touch screen, so scenarios can `tap()` as a phone user does */
+  touch?: boolean;
+}
+
 /** Starts a devserver, a static server for dist/ and headless Chromium, all on loopback. */
-export async function startStack(): Promise<Stack> {
+export async function startStack(opts: StackOptions = {}): Promise<Stack> {
   const dev = await startDevServer({ mainPort: 0, generalPort: 0, control: true, quiet: true });
   const web = await startStaticServer(process.env.WEB_DIST || join(__dirname, '..', 'dist'));
   const executablePath = process.env.CHROMIUM_PATH || 'chromium';
@@ -31,7 +36,12 @@ export async function startStack(): Promise<Stack> {
     headless: true,
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'zh-CN' });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    locale: 'zh-CN',
+    hasTouch: opts.touch === true,
+  });
   const settings = { mainOrigin: dev.mainOrigin, generalOrigin: dev.generalOrigin, imUrl: dev.imUrl };
   await context.addInitScript((s) => {
     const w = window as unknown as { __CYRN_SETTINGS__: unknown; __CYRN_TEST__: boolean };
