@@ -18,6 +18,12 @@ const pages = async () => (await server.requests('prescription-order/paged')).ma
 const drawn = () => screen.queryAllByTestId(/^prescribe-list\.row\.[^.]+$/);
 // the rows handed to the list
 const rows = () => screen.UNSAFE_getByType(FlatList).props.data as { id: string; status: number }[];
+// the list draws its cells in batches on a timer: let it finish inside act
+const drawnOut = () => act(() => new Promise((resolve) => setTimeout(resolve, 80)));
+async function rowsAre(n: number) {
+  await waitFor(() => expect(rows()).toHaveLength(n));
+  await drawnOut();
+}
 const endReached = () => act(async () => fireEvent(screen.getByTestId('prescribe-list.list'), 'onEndReached'));
 const tab = (n: number) => screen.getByTestId(`prescribe-list.tab.${n}`);
 
@@ -27,7 +33,7 @@ async function scrollToTheEnd(times: number) {
     await endReached();
     await waitFor(async () => expect((await pages()).length).toBeGreaterThan(before));
     // the answer is stored before the next signal
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await drawnOut();
   }
 }
 
@@ -35,9 +41,9 @@ describe('PrescribeList', () => {
   it('asks page by page until an empty page: 25 orders take skipCount 1 to 4 and no fifth', async () => {
     await server.control('orders', { count: 25 });
     open();
-    await waitFor(() => expect(rows()).toHaveLength(10));
+    await rowsAre(10);
     await scrollToTheEnd(3);
-    await waitFor(() => expect(rows()).toHaveLength(25));
+    await rowsAre(25);
     await endReached();
     await endReached();
     const sent = await pages();
@@ -49,12 +55,12 @@ describe('PrescribeList', () => {
   it('sends no page while one is unanswered, so no page is appended twice', async () => {
     await server.control('orders', { count: 25 });
     open();
-    await waitFor(() => expect(rows()).toHaveLength(10));
+    await rowsAre(10);
     await act(async () => {
       fireEvent(screen.getByTestId('prescribe-list.list'), 'onEndReached');
       fireEvent(screen.getByTestId('prescribe-list.list'), 'onEndReached');
     });
-    await waitFor(() => expect(rows()).toHaveLength(20));
+    await rowsAre(20);
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(rows()).toHaveLength(20);
     expect((await pages()).map((b) => b.skipCount)).toEqual([1, 2]);
@@ -62,9 +68,9 @@ describe('PrescribeList', () => {
 
   it('filters the loaded rows by tab, and reads each row', async () => {
     open();
-    await waitFor(() => expect(rows()).toHaveLength(10));
+    await rowsAre(10);
     await scrollToTheEnd(1);
-    await waitFor(() => expect(rows()).toHaveLength(12));
+    await rowsAre(12);
     expect(tab(1)).toHaveTextContent('全部(12)');
     expect(tab(2)).toHaveTextContent('待购买(7)');
     expect(tab(3)).toHaveTextContent('已购买(5)');
@@ -89,13 +95,14 @@ describe('PrescribeList', () => {
   it('shows page 1 again after a discard; only 全部 takes the new total', async () => {
     const navigation = open();
     await waitFor(() => expect(tab(2)).toHaveTextContent('待购买(7)'));
+    await rowsAre(10);
     fireEvent.press(drawn()[0]);
     const [[route, params]] = navigation.navigate.mock.calls;
     expect(route).toBe('PrescribeDetail');
     expect(params.id).toBe(rows()[0].id);
     await server.control('orders', { count: 3 });
     await act(async () => params.callBack());
-    await waitFor(() => expect(rows()).toHaveLength(3));
+    await rowsAre(3);
     expect(tab(1)).toHaveTextContent('全部(3)');
     expect(tab(2)).toHaveTextContent('待购买(7)');
     expect(tab(3)).toHaveTextContent('已购买(5)');
@@ -106,13 +113,13 @@ describe('PrescribeList', () => {
 
   it('keeps rows and page after a failed page and asks for the same page again', async () => {
     open();
-    await waitFor(() => expect(rows()).toHaveLength(10));
+    await rowsAre(10);
     await server.failNext('prescription-order/paged', { resultCode: 0, errorMsg: '服务繁忙' });
     await scrollToTheEnd(1);
     await waitFor(() => expect(Toast.current?.text).toBe('服务繁忙'));
     expect(rows()).toHaveLength(10);
     await scrollToTheEnd(1);
-    await waitFor(() => expect(rows()).toHaveLength(12));
+    await rowsAre(12);
     expect((await pages()).map((b) => b.skipCount)).toEqual([1, 2, 2]);
   });
 
@@ -121,7 +128,7 @@ describe('PrescribeList', () => {
     await server.failNext(path, { resultCode: '1', message: '统计中', data: { totalCount: 99, purchasingCount: 99, purchasedCount: 99 } });
     open();
     await waitFor(() => expect(Toast.current?.text).toBe('统计中'));
-    await waitFor(() => expect(rows()).toHaveLength(10));
+    await rowsAre(10);
     expect(tab(1)).toHaveTextContent('全部(12)');
     expect(tab(2)).toHaveTextContent('待购买(0)');
   });
