@@ -55,7 +55,8 @@ function PrescriptRow({ record, type, onOpen, testID }: { record: OrderPrescript
 
 /** One order: its progress, the ways to pay, the patient, its prescriptions and fees; discard in the header. */
 export const PrescribeDetail = observer(function PrescribeDetail({ navigation, route }: ScreenProps<'PrescribeDetail'>) {
-  const { id, callBack } = route.params;
+  const id = route.params?.id ?? '';
+  const callBack = route.params?.callBack;
   const { width } = useWindowDimensions();
   const [detail] = useState(() => new OrderDetailStore());
   const dialog = useRef<ModalViewHandle>(null);
@@ -73,6 +74,7 @@ export const PrescribeDetail = observer(function PrescribeDetail({ navigation, r
         </Pressable>
       ),
     });
+    if (!id) return;
     let live = true;
     void OrderAction.loadOrderDetail(id).then((answer) => {
       if (live && answer.ok) detail.setDetail(answer.data);

@@ -61,11 +61,14 @@ function UsageBlockView({ record }: { record: OrderPrescriptRecord }) {
 
 /** One prescription of an order: shipping, drugs, usage, advice and fees; "为TA再次开方" writes it anew. */
 export const PrescribeDetailInfo = observer(function PrescribeDetailInfo({ navigation, route }: ScreenProps<'PrescribeDetailInfo'>) {
-  const { pinfo: record, type } = route.params;
+  // A route opened without its record draws an empty one rather than failing.
+  const record: OrderPrescriptRecord = route.params?.pinfo ?? { id: '' };
+  const type = route.params?.type === 1 ? 1 : 2;
   const herbal = type === 1;
   const [lines, setLines] = useState<PrescriptMedicinal[]>([]);
 
   useEffect(() => {
+    if (!record.id) return;
     let live = true;
     void OrderAction.loadPrescriptLines(record.id, type).then((answer) => {
       if (live && answer.ok) setLines(answer.data);

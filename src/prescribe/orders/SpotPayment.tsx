@@ -12,11 +12,12 @@ export interface SpotPaymentParams {
 
 /** The order's payment QR code, for the patient to scan in front of the doctor. */
 export function SpotPayment({ navigation, route }: ScreenProps<'SpotPayment'>) {
-  const { id } = route.params;
+  const id = route.params?.id ?? '';
   const { width } = useWindowDimensions();
   const [uri, setUri] = useState('');
 
   useEffect(() => {
+    if (!id) return;
     let live = true;
     void OrderAction.loadPayCode(id).then((answer) => {
       if (live && answer.ok) setUri(answer.data);
