@@ -54,6 +54,7 @@ export const PrescribeList = observer(function PrescribeList({ navigation }: Scr
     (id: string) => navigation.navigate('PrescribeDetail', { id, callBack: () => void list.reload() }),
     [navigation, list],
   );
+  const more = useCallback(() => void list.loadPage(), [list]);
   const renderItem = useCallback(({ item }: { item: PrescriptionOrder }) => <OrderRow order={item} onOpen={open} />, [open]);
 
   return (
@@ -64,7 +65,7 @@ export const PrescribeList = observer(function PrescribeList({ navigation }: Scr
         data={list.shownRows}
         keyExtractor={keyOf}
         renderItem={renderItem}
-        onEndReached={() => void list.loadPage()}
+        onEndReached={more}
         onEndReachedThreshold={0.5}
         contentContainerStyle={styles.content}
       />
@@ -78,7 +79,7 @@ const styles = StyleSheet.create({
   tab: { flex: 1, alignItems: 'center', paddingTop: spacing.md },
   tabText: { fontSize: fontSizes.body, color: colors.textMuted },
   tabOn: { color: colors.gold },
-  underline: { marginTop: spacing.sm, height: 2, width: 40, backgroundColor: 'transparent' },
+  underline: { marginTop: spacing.sm, height: 2, width: 40, backgroundColor: colors.white },
   underlineOn: { backgroundColor: colors.gold },
   content: { paddingBottom: spacing.xl },
 });
