@@ -36,7 +36,7 @@ export interface SeededOrder {
   absent: ('chinesePrescript' | 'patentPrescript')[];
 }
 
-interface HerbalSpec {
+interface HerbalPlan {
   form: 1 | 2 | 3 | 4 | 5;
   /** processing code */
   kind: number;
@@ -45,12 +45,12 @@ interface HerbalSpec {
   accessories?: { name: string; otherNum: number }[];
 }
 
-interface OrderSpec {
+interface OrderPlan {
   status: number;
   patient: number;
   diagnosis: string;
   symptom: string;
-  herbal: HerbalSpec[];
+  herbal: HerbalPlan[];
   /** [patent id, count]; undefined: the list is absent from the detail */
   patent?: [number, number][];
   express?: [number, string];
@@ -58,7 +58,7 @@ interface OrderSpec {
 
 const XINGLIN = PHARMACIES[0].id;
 
-const SPECS: OrderSpec[] = [
+const PLANS: OrderPlan[] = [
   {
     status: 2,
     patient: 0,
@@ -188,7 +188,7 @@ function idMaker(prefix: string): Ids {
   };
 }
 
-function base(doctorId: string, order: OrderSpec, time: string): Omit<StoredPrescript, 'id' | 'type' | 'drugList'> {
+function base(doctorId: string, order: OrderPlan, time: string): Omit<StoredPrescript, 'id' | 'type' | 'drugList'> {
   const p = seedPatients()[order.patient % seedPatients().length];
   return {
     doctorId,
@@ -230,29 +230,29 @@ function base(doctorId: string, order: OrderSpec, time: string): Omit<StoredPres
   };
 }
 
-function herbal(doctorId: string, ids: Ids, order: OrderSpec, spec: HerbalSpec, time: string): StoredPrescript {
-  const drugList: StoredDrugLine[] = spec.herbs.map(([name, num]) => {
+function herbal(doctorId: string, ids: Ids, order: OrderPlan, plan: HerbalPlan, time: string): StoredPrescript {
+  const drugList: StoredDrugLine[] = plan.herbs.map(([name, num]) => {
     const h = herbByName(name);
     return { drugId: h?.id ?? 0, name, money: h?.price ?? 0.1, num, medicinalId: h?.medicinalId ?? '' };
   });
   const weight = drugList.reduce((s, l) => s + l.num, 0);
   const oneDose = cents(drugList.reduce((s, l) => s + l.num * l.money, 0));
-  const medicineTotalFee = cents(oneDose * spec.drugTotal);
-  const processFee = spec.kind === 11 ? 15 : spec.form >= 3 ? 30 : 0;
+  const medicineTotalFee = cents(oneDose * plan.drugTotal);
+  const processFee = plan.kind === 11 ? 15 : plan.form >= 3 ? 30 : 0;
   const serviceFee = cents(medicineTotalFee * 0.35);
-  const kind = PROCESSING_KINDS[spec.kind];
-  const pills = spec.form >= 3;
+  const kind = PROCESSING_KINDS[plan.kind];
+  const pills = plan.form >= 3;
   return {
     ...base(doctorId, order, time),
     id: ids.next('c'),
     type: 1,
-    medicamentTypeId: FORM_GUIDS[spec.form - 1],
+    medicamentTypeId: FORM_GUIDS[plan.form - 1],
     medicinalClassifiesId: kind?.typeId ?? '',
-    medicamentType: spec.kind,
+    medicamentType: plan.kind,
     medicamentTypeVal: kind?.label ?? '',
     kinds: drugList.length,
     weight,
-    drugTotal: spec.drugTotal,
+    drugTotal: plan.drugTotal,
     drugTotalDay: pills ? 0 : 1,
     numDay: 2,
     gramDay: pills ? 6 : 0,
@@ -265,12 +265,12 @@ function herbal(doctorId: string, ids: Ids, order: OrderSpec, spec: HerbalSpec, 
     processFee,
     serviceFee,
     totalFee: cents(medicineTotalFee + processFee + serviceFee),
-    otherDrugList: spec.accessories ?? [],
+    otherDrugList: plan.accessories ?? [],
     drugList,
   };
 }
 
-function patent(doctorId: string, ids: Ids, order: OrderSpec, lines: [number, number][], time: string): StoredPrescript {
+function patent(doctorId: string, ids: Ids, order: OrderPlan, lines: [number, number][], time: string): StoredPrescript {
   const drugList: StoredDrugLine[] = lines.map(([id, num]) => {
     const p = PATENTS.find((x) => x.id === id)!;
     return { drugId: p.id, name: p.name, money: p.price, num, specifications: p.specifications, usage: p.usage, way: p.way };
@@ -291,11 +291,11 @@ function patent(doctorId: string, ids: Ids, order: OrderSpec, lines: [number, nu
   };
 }
 
-function build(doctorId: string, ids: Ids, spec: OrderSpec, time: string): SeededOrder {
-  const chinese = spec.herbal.map((h) => herbal(doctorId, ids, spec, h, time));
-  const patents = spec.patent && spec.patent.length > 0 ? [patent(doctorId, ids, spec, spec.patent, time)] : [];
+function build(doctorId: string, ids: Ids, plan: OrderPlan, time: string): SeededOrder {
+  const chinese = plan.herbal.map((h) => herbal(doctorId, ids, plan, h, time));
+  const patents = plan.patent && plan.patent.length > 0 ? [patent(doctorId, ids, plan, plan.patent, time)] : [];
   const all = [...chinese, ...patents];
-  const p = seedPatients()[spec.patient % seedPatients().length];
+  const p = seedPatients()[plan.patient % seedPatients().length];
   const order: StoredOrder = {
     id: ids.next('e'),
     doctorId,
@@ -304,13 +304,13 @@ function build(doctorId: string, ids: Ids, spec: OrderSpec, time: string): Seede
     patientName: p.realName,
     patientSex: p.sex,
     patientAge: p.age,
-    diagnosisName: spec.diagnosis,
-    symptomName: spec.symptom,
+    diagnosisName: plan.diagnosis,
+    symptomName: plan.symptom,
     furtherConsult: 7,
     returnVisit: 3,
     way: 3,
     note: '',
-    status: spec.status,
+    status: plan.status,
     chinesePrescriptionIds: chinese.map((x) => x.id),
     patentPrescriptionIds: patents.map((x) => x.id),
     totalFee: cents(all.reduce((s, x) => s + x.totalFee, 0)),
@@ -318,11 +318,11 @@ function build(doctorId: string, ids: Ids, spec: OrderSpec, time: string): Seede
   };
   const absent: SeededOrder['absent'] = [];
   if (chinese.length === 0) absent.push('chinesePrescript');
-  if (spec.patent === undefined) absent.push('patentPrescript');
+  if (plan.patent === undefined) absent.push('patentPrescript');
   const seeded: SeededOrder = { order, prescriptions: all, absent };
-  if (spec.express) {
-    const company = EXPRESS_COMPANIES[spec.express[0]];
-    seeded.express = { companyId: company.id, companyName: company.name, orderCode: spec.express[1] };
+  if (plan.express) {
+    const company = EXPRESS_COMPANIES[plan.express[0]];
+    seeded.express = { companyId: company.id, companyName: company.name, orderCode: plan.express[1] };
   }
   return seeded;
 }
@@ -330,7 +330,7 @@ function build(doctorId: string, ids: Ids, spec: OrderSpec, time: string): Seede
 /** The demo doctor's orders, each 90 minutes older than the one before. */
 export function seedOrders(doctorId: string): SeededOrder[] {
   const ids = idMaker('a');
-  return SPECS.map((spec, i) => build(doctorId, ids, spec, stamp(90 * (i + 1))));
+  return PLANS.map((plan, i) => build(doctorId, ids, plan, stamp(90 * (i + 1))));
 }
 
 export const MAX_GENERATED_ORDERS = 5000;
@@ -342,7 +342,7 @@ export function generatedOrders(doctorId: string, count: number): SeededOrder[] 
   const ids = idMaker('b');
   const out: SeededOrder[] = [];
   for (let i = 0; i < count; i += 1) {
-    const spec: OrderSpec = {
+    const plan: OrderPlan = {
       status: GENERATED_STATUSES[i % GENERATED_STATUSES.length],
       patient: i,
       diagnosis: `复诊第${i + 1}次`,
@@ -350,7 +350,7 @@ export function generatedOrders(doctorId: string, count: number): SeededOrder[] 
       herbal: [{ form: 1, kind: 11, herbs: [['黄芪', 20], ['白术', 10]], drugTotal: 7 }],
       patent: [],
     };
-    out.push(build(doctorId, ids, spec, stamp(i + 1)));
+    out.push(build(doctorId, ids, plan, stamp(i + 1)));
   }
   return out;
 }
