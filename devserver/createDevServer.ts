@@ -16,6 +16,7 @@ import { registerControlRoutes } from './routes/control';
 import { registerDoctorRoutes } from './routes/doctors';
 import { registerGeneralRoutes } from './routes/general';
 import { registerInfoRoutes } from './routes/info';
+import { registerOrderRecordRoutes, registerOrderControlRoutes } from './routes/orderRecords';
 import { registerOrderRoutes } from './routes/orders';
 import { registerPageRoutes } from './routes/pages';
 import { registerPatientRoutes } from './routes/patients';
@@ -135,7 +136,9 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   registerOrderRoutes(mainRouter, deps);
   registerPatientRoutes(mainRouter, deps);
   registerConsultRoutes(mainRouter, deps);
+  registerOrderRecordRoutes(mainRouter, deps);
   if (control) registerControlRoutes(mainRouter, deps);
+  if (control) registerOrderControlRoutes(mainRouter, deps);
 
   const generalRouter = new Router();
   registerGeneralRoutes(generalRouter, deps);

@@ -21,8 +21,13 @@ export interface Stack {
 
 const SHOTS = join(__dirname, '..', 'test-results', 'screens');
 
-/** Starts a devserver, a static server for dist/ and headless Chromium, all on loopback; `touch` gives the page a touch screen. */
-export async function startStack(opts: { touch?: boolean } = {}): Promise<Stack> {
+export interface StackOptions {
+  /** a touch screen, so scenarios can `tap()` as a phone user does */
+  touch?: boolean;
+}
+
+/** Starts a devserver, a static server for dist/ and headless Chromium, all on loopback. */
+export async function startStack(opts: StackOptions = {}): Promise<Stack> {
   const dev = await startDevServer({ mainPort: 0, generalPort: 0, control: true, quiet: true });
   const web = await startStaticServer(process.env.WEB_DIST || join(__dirname, '..', 'dist'));
   const executablePath = process.env.CHROMIUM_PATH || 'chromium';

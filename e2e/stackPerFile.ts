@@ -1,10 +1,10 @@
-import { startStack, type Stack } from './harness';
+import { startStack, type Stack, type StackOptions } from './harness';
 
 /**
  * The stack for one scenario file: started before its first scenario, stopped after the last.
  * Call it at the top of the file; the handle is usable from the first hook on.
  */
-export function stackPerFile(opts: { touch?: boolean } = {}): Stack {
+export function stackPerFile(opts: StackOptions = {}): Stack {
   const stack = {} as Stack;
   beforeAll(async () => {
     Object.assign(stack, await startStack(opts));

@@ -26,6 +26,10 @@ import type { ServiceAgreementParams } from './signin/ServiceAgreement';
 import type { LoginPhoneParams } from './signin/LoginPhone';
 import type { ForgetPasswordParams } from './signin/ForgetPassword';
 import type { SetPassWordParams } from './signin/SetPassWord';
+import type { PrescribeDetailParams } from '../prescribe/orders/PrescribeDetail';
+import type { PrescribeDetailInfoParams } from '../prescribe/orders/PrescribeDetailInfo';
+import type { SpotPaymentParams } from '../prescribe/orders/SpotPayment';
+import type { WuliuParams } from '../prescribe/orders/WuLiu';
 
 /** What a route whose screen is not built yet may be opened with. */
 export type PlaceholderParams = Record<string, unknown> | undefined;
@@ -67,7 +71,7 @@ export type SignedInParamList = {
   PrescriptionSetting: PlaceholderParams;
   SearchPatientView: undefined;
   ChatView: PlaceholderParams;
-  SpotPayment: PlaceholderParams;
+  SpotPayment: SpotPaymentParams;
   ClassicMR: PlaceholderParams;
   IncomeDetail: PlaceholderParams;
   ClassicMRDetail: PlaceholderParams;
@@ -96,10 +100,10 @@ export type SignedInParamList = {
   AddDrugCY: AddDrugCYParams;
   AddDrugZcy: AddDrugZcyParams;
   ImportMR: ImportMRParams;
-  Wuliu: PlaceholderParams;
-  PrescribeList: PlaceholderParams;
-  PrescribeDetail: PlaceholderParams;
-  PrescribeDetailInfo: PlaceholderParams;
+  Wuliu: WuliuParams;
+  PrescribeList: undefined;
+  PrescribeDetail: PrescribeDetailParams;
+  PrescribeDetailInfo: PrescribeDetailInfoParams;
   YCList: PlaceholderParams;
   YCDetail: PlaceholderParams;
   FGList: PlaceholderParams;

@@ -43,6 +43,14 @@ export const colors = {
   alert: '#cf3c32',
   /** the green of a kept herb in the replace confirmation */
   success: '#2e9b57',
+  /** order states that need nothing from the doctor */
+  statusMuted: '#9c9b99',
+  /** unlit steps of an order's progress bar */
+  stepMuted: '#8a867f',
+  /** the dots between lit steps of the progress bar */
+  stepLit: '#e4222e',
+  /** the dots between unlit steps */
+  stepDots: '#cdcdcd',
   /** screen backgrounds behind cards */
   background: '#f5f3f0',
   /** the goods list behind its rows */

@@ -2,7 +2,7 @@
 export interface WebpageShare {
   title: string;
   description?: string;
-  thumbImageUrl?: string;
+  thumbImage?: string;
   webpageUrl: string;
   scene: 0 | 1;
 }

@@ -174,6 +174,18 @@ describe('AddPrescribeZcy', () => {
     expect(navigation.goBack).not.toHaveBeenCalled();
   });
 
+  it('prescribing again from an order goes back one screen, to that prescription', async () => {
+    const callback = jest.fn();
+    const navigation = open({ type: 6, comeType: 4, callback, prescribeData: { id: 'p-1', patientId: null } }, [
+      'Tab', 'PrescribeDetail', 'PrescribeDetailInfo', 'AddPrescribeZcy',
+    ]);
+    setLines(['逍遥丸', 2]);
+    submit();
+    await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
+    expect(navigation.pop).not.toHaveBeenCalled();
+    expect(await server.requests('prescriptions/create-patentmedicine')).toHaveLength(1);
+  });
+
   it('changes a stored card: opens with its service fraction and lines, and posts the update unchanged', async () => {
     const lines = [drugStoreZcyFactory.init({ ...medicine('六味地黄丸'), price: 25 }, 2).toJSON()];
     const stored = await AppService.post<OrderPrescript>('prescriptions/create-patentmedicine', {

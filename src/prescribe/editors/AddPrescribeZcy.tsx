@@ -136,7 +136,8 @@ export const AddPrescribeZcy = observer(function AddPrescribeZcy({ navigation, r
         record.type = 2;
         record.drugs = JSON.stringify(store.drugs);
         params.callback?.(record);
-        if (update) navigation.goBack();
+        // Prescribing again from an order's prescription returns to that prescription.
+        if (update || comeType === 4) navigation.goBack();
         else returnToRoadOpener(navigation, route.key);
       } catch (e) {
         log.warn('saving the patent prescription failed', e);
