@@ -1,7 +1,7 @@
 import AppService from './AppService';
 import UserStore from './UserStore';
 import { configureBuildSettings, BuildSettings } from './BuildSettings';
-import { Toast } from '../widgets/Toast';
+import { Toast } from './Toast';
 import { log } from './log';
 import { quietTestServer } from '../../test/quietTestServer';
 

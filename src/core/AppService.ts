@@ -1,7 +1,8 @@
 import { BuildSettings } from './BuildSettings';
 import UserStore from './UserStore';
 import { log } from './log';
-import { Toast } from '../widgets/Toast';
+import { pageUrl, picUrl } from './ServerAddresses';
+import { Toast } from './Toast';
 
 /** The main server's answer body. */
 export interface ResultEnvelope<T = unknown> {
@@ -130,14 +131,11 @@ class AppServiceClass {
 
   /** Address of the main server's own web pages ("/agreement.html", "/useragreement.html"). */
   getPageUrl(page: string): string {
-    return BuildSettings.mainOrigin + page;
+    return pageUrl(page);
   }
 
   getPicUrl(path: string | null | undefined): string {
-    if (!path || path.includes('http://') || path.includes('https://') || path.includes('file://')) {
-      return path ?? '';
-    }
-    return BuildSettings.mainOrigin + '/upload/host/' + path.replace(/\\/g, '/');
+    return picUrl(path);
   }
 
   getVoiceUrl(path: string | null | undefined): string {
@@ -274,9 +272,10 @@ class AppServiceClass {
   }
 
   /**
-   * A `status` family answer (`StatusEnvelope`, `StatusPayload`, `RawStatus`): passes on 200 with
-   * its `data`; any other status shows the server's `message` centred. A transport failure or an
-   * answer that is not an object is logged and fails.
+   * A `status` family answer (`StatusEnvelope`, `StatusPayload`, `RawStatus`): passes on the number
+   * 200 with its `data`; any other status shows the server's `message` centred (none when it sent
+   * none). No answer (already shown by the client), a transport failure (logged) or an answer that
+   * is not an object fails quietly.
    */
   async statusAnswer<T = unknown>(
     label: string,
@@ -290,9 +289,10 @@ class AppServiceClass {
       log.debug(label + ' failed', e);
       return failed;
     }
-    if (!isRecord(reply)) return failed;
-    if (Number(reply.status) === 200) return { ok: true, data: reply.data as T | undefined };
-    if (options.toast !== false) Toast.showCenter(typeof reply.message === 'string' ? reply.message : '请求失败');
+    if (!reply || !isRecord(reply)) return failed;
+    const status: StatusReply<T> = reply;
+    if (status.status === 200) return { ok: true, data: status.data };
+    if (options.toast !== false) Toast.showCenter(status.message ?? '');
     return failed;
   }
 

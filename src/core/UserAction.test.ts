@@ -2,7 +2,7 @@ import { Alert, Platform } from 'react-native';
 import UserAction, { isNewerVersion } from './UserAction';
 import UserStore from './UserStore';
 import { BuildSettings, configureBuildSettings } from './BuildSettings';
-import { Toast } from '../widgets/Toast';
+import { Toast } from './Toast';
 import { quietTestServer } from '../../test/quietTestServer';
 import { fakeIm } from '../../test/fakes/im';
 

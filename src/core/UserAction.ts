@@ -3,7 +3,7 @@ import AppService, { type StatusPayload, type StatusEnvelope, type WholeEnvelope
 import UserStore, { type DoctorRecord } from './UserStore';
 import { BuildSettings } from './BuildSettings';
 import { log } from './log';
-import { Toast } from '../widgets/Toast';
+import { Toast } from './Toast';
 import LinkAction from '../chat/LinkAction';
 
 /** The payload of `Info/get-app-version`. */

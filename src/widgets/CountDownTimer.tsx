@@ -1,6 +1,6 @@
 import React, { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { Toast } from './Toast';
+import { Toast } from '../core/Toast';
 
 export interface CountDownTimerHandle {
   stopCountDown(): void;

@@ -3,7 +3,7 @@ import { Image, StyleSheet } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ParamListBase } from '@react-navigation/native';
-import AppService from '../core/AppService';
+import { picUrl } from '../core/ServerAddresses';
 import { ZoomArea } from './ImageViewerZoom';
 
 export interface ImageViewerParams {
@@ -16,7 +16,7 @@ type Props = NativeStackScreenProps<ParamListBase>;
 /** One picture, whole, in an area that pinching zooms up to five times. */
 export const ImageViewer = observer(function ImageViewer({ route }: Props) {
   const { uri } = (route.params ?? {}) as ImageViewerParams;
-  const address = AppService.getPicUrl(uri);
+  const address = picUrl(uri);
   return (
     <ZoomArea contentStyle={styles.fill}>
       {/* An empty address shows nothing; an empty source only draws a warning. */}

@@ -10,7 +10,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 import { ImageRegistry } from '../images/ImageRegistry';
-import AppService from '../core/AppService';
+import { pageUrl } from '../core/ServerAddresses';
 import { RadioButton } from './RadioButton';
 import { WebViewUrlFrame } from './WebViewUrlFrame';
 
@@ -251,7 +251,7 @@ export function PrivacyConsentModal({
 export function PrivacyPolicyModal({ onSure }: { onSure: () => void }) {
   return (
     <View style={styles.policy}>
-      <WebViewUrlFrame testID="modal-ys-text.page" url={AppService.getPageUrl('/agreement.html')} />
+      <WebViewUrlFrame testID="modal-ys-text.page" url={pageUrl('/agreement.html')} />
       <Pressable
         testID="modal-ys-text.sure"
         accessibilityRole="button"

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { Toast } from './Toast';
+import { Toast } from '../core/Toast';
 import { NavigationBar, type BackNavigation } from './NavigationBar';
 import { SearchBar } from './SearchBar';
 import { RadioButton } from './RadioButton';

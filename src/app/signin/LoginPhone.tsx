@@ -6,8 +6,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ImageRegistry } from '../../images/ImageRegistry';
 import { CheckBox } from '../../widgets/CheckBox';
 import { CountDownTimer } from '../../widgets/CountDownTimer';
-import AppService from '../../core/AppService';
-import SignInAction from './SignInAction';
+import { pageUrl } from '../../core/ServerAddresses';
+import SignInAction from '../../core/SignInAction';
 import type { SignedOutParamList } from '../ParamLists';
 import { signinStyles as s } from './signinStyles';
 
@@ -27,7 +27,7 @@ export const LoginPhone = observer(function LoginPhone({ navigation }: Props) {
   };
 
   const openPage = (title: string, page: string) =>
-    navigation.navigate('WebViewUrl', { title, url: AppService.getPageUrl(page) });
+    navigation.navigate('WebViewUrl', { title, url: pageUrl(page) });
 
   return (
     <ImageBackground source={ImageRegistry.bg_login} style={styles.fill} resizeMode="cover">

@@ -11,7 +11,7 @@ import { NavigationBar } from '../../widgets/NavigationBar';
 import { PlainButton } from '../../widgets/PlainButton';
 import { PrescribeButton } from '../../widgets/PrescribeButton';
 import { RadioGroup } from '../../widgets/RadioGroup';
-import { Toast } from '../../widgets/Toast';
+import { Toast } from '../../core/Toast';
 import { AccessoryList } from './AccessoryList';
 import { buildChinesePrescriptInput } from '../rules/ChinesePrescriptInput';
 import { FOCUS_AFTER_CHANGE_MS, focusLineLater } from '../entry/confirmNeedSign';

@@ -13,7 +13,7 @@ import { NavigationBar } from '../../widgets/NavigationBar';
 import { PlainButton } from '../../widgets/PlainButton';
 import { PrescribeButton } from '../../widgets/PrescribeButton';
 import { ShareModal, type ShareModalHandle } from '../../widgets/ShareModal';
-import { Toast } from '../../widgets/Toast';
+import { Toast } from '../../core/Toast';
 import { alertMessage } from '../actions/alertMessage';
 import { Decimal } from '../rules/Decimal';
 import { delPrescribe, getSave } from './editorRoutines';

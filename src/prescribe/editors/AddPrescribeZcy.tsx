@@ -12,7 +12,7 @@ import { PlainButton } from '../../widgets/PlainButton';
 import { PrescribeButton } from '../../widgets/PrescribeButton';
 import { RadioGroup } from '../../widgets/RadioGroup';
 import { ShareModal } from '../../widgets/ShareModal';
-import { Toast } from '../../widgets/Toast';
+import { Toast } from '../../core/Toast';
 import { AccessoryList } from './AccessoryList';
 import type { AddPrescribeParams } from './AddPrescribe';
 import { FOCUS_AFTER_CHANGE_MS, focusLineLater } from '../entry/confirmNeedSign';

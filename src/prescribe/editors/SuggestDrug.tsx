@@ -6,7 +6,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import AppService, { type RawStatus } from '../../core/AppService';
 import { useStore } from '../../core/StoreContext';
 import { log } from '../../core/log';
-import { Toast } from '../../widgets/Toast';
+import { Toast } from '../../core/Toast';
 
 /** One goods record of the general-data server; `isSelect` marks it as chosen. */
 export interface GoodsItem {

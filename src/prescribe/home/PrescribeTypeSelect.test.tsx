@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import LinkAction from '../../chat/LinkAction';
-import { Toast } from '../../widgets/Toast';
+import { Toast } from '../../core/Toast';
 import { PrescribeTypeSelect, SAMPLE_CONSULTATION } from './PrescribeTypeSelect';
 
 const navigationOf = (routes: string[] = ['Tab', 'PrescribeTypeSelect']) => ({
