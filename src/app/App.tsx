@@ -3,6 +3,10 @@ import { StatusBar } from 'expo-status-bar';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import { StoreProvider } from '../core/StoreContext';
 import { Main } from './Main';
+import { startUp } from './startUp';
+
+// Before anything draws, so a record loaded by the first screen already reaches the chat link.
+startUp();
 
 /** The root: the store registry for every screen, the status bar, then `Main`. */
 export default function App() {

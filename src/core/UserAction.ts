@@ -1,10 +1,9 @@
 import { Alert, Linking, Platform } from 'react-native';
 import AppService, { type StatusPayload, type StatusEnvelope, type WholeEnvelope } from './AppService';
 import UserStore, { type DoctorRecord } from './UserStore';
-import { BuildSettings } from './BuildSettings';
+import { AppEvents } from './AppEvents';
 import { log } from './log';
 import { Toast } from './Toast';
-import LinkAction from '../chat/LinkAction';
 
 /** The payload of `Info/get-app-version`. */
 export interface VersionRecord {
@@ -51,11 +50,8 @@ const UserAction = {
     const data = answer.data;
     if (!data) return;
     UserStore.setData(data);
-    const connected = () => UserStore.setLoginWyyx(true);
-    LinkAction.initNIM(String(data.userId ?? '').replace(/-/g, ''), UserStore.imToken, BuildSettings.imFallbackAppKey, connected);
-    if (present(data.account) && present(data.imToken) && present(data.appkey)) {
-      LinkAction.initNIM(data.account, data.imToken, data.appkey, connected);
-    }
+    // The chat link signs in to IM from here (subscribed at start-up).
+    AppEvents.emit('doctorRecordLoaded', data);
     if (data.isAuth !== 1 && onNotCertified) onNotCertified();
     if (onDone) onDone();
   },
