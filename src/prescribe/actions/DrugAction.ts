@@ -1,5 +1,4 @@
 import AppService from '../../core/AppService';
-import { log } from '../../core/log';
 import UserStore from '../../core/UserStore';
 import type { Medicinal } from '../model/DrugStore';
 import type { PatentMedicine } from '../model/DrugStoreZcy';
@@ -15,13 +14,8 @@ function resultOf<T>(data: Catalogue<T> | undefined): T[] {
 
 /** GETs a whole envelope; a refused answer was already shown by the client, a failed transport is logged. */
 async function getData<T>(path: string, params?: Record<string, unknown>): Promise<{ data: T | undefined } | null> {
-  try {
-    const answer = await AppService.get<T>(path, params);
-    return answer ? { data: answer.data } : null;
-  } catch (e) {
-    log.warn(path, 'failed', e);
-    return null;
-  }
+  const answer = await AppService.recordAnswer<T | undefined>(path, () => AppService.get<T>(path, params));
+  return answer.ok ? { data: answer.data } : null;
 }
 
 /** Drug catalogue requests. Holds no state. */

@@ -47,17 +47,10 @@ function parseRecords(text: string): LineRecord[] | null {
 
 /** POSTs a status-family request and hands `data.list` to the callback on status 200. */
 async function postForList<T>(path: string, body: unknown, callback?: (list: T[]) => void): Promise<void> {
-  try {
-    const reply = await AppService.post<ListReply<T>>(path, body);
-    if (!reply) return;
-    if (reply.status !== 200) {
-      Toast.showCenter(reply.message ?? '');
-      return;
-    }
-    callback?.(Array.isArray(reply.data?.list) ? reply.data!.list! : []);
-  } catch (e) {
-    log.warn(path, 'failed', e);
-  }
+  const answer = await AppService.statusAnswer(path, () => AppService.post<ListReply<T>>(path, body));
+  if (!answer.ok) return;
+  const list = answer.data?.list;
+  callback?.(Array.isArray(list) ? list : []);
 }
 
 /** Removes the first line bearing the given line's name. */
@@ -126,11 +119,8 @@ export async function saveToCommonlyMR(schemeName: string, drugType: number): Pr
     enjoin: s.enjoin,
     drugStr: JSON.stringify(s.drugs),
   };
-  try {
-    const reply = await AppService.post<StatusPayload>('scheme/addDrugScheme', body);
-    if (!reply) return;
-    Toast.showCenter(reply.status === 200 ? '添加成功' : (reply.message ?? ''));
-  } catch (e) {
-    log.warn('scheme/addDrugScheme failed', e);
-  }
+  const answer = await AppService.statusAnswer('scheme/addDrugScheme', () =>
+    AppService.post<StatusPayload>('scheme/addDrugScheme', body),
+  );
+  if (answer.ok) Toast.showCenter('添加成功');
 }

@@ -3,8 +3,6 @@ import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View }
 import { observer } from 'mobx-react-lite';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import AppService from '../../core/AppService';
-import { log } from '../../core/log';
 import { useStore } from '../../core/StoreContext';
 import { ImageRegistry } from '../../images/ImageRegistry';
 import { NavigationBar } from '../../widgets/NavigationBar';
@@ -142,17 +140,13 @@ export const AddPrescribe = observer(function AddPrescribe({ navigation, route }
       phone: params.phone,
     });
     await guard.run(async () => {
-      try {
-        const record = await AppService.post<OrderPrescript>(update ? 'prescriptions/update' : 'prescriptions/create', body);
-        if (!record) return;
-        record.type = 1;
-        record.drugs = JSON.stringify(store.drugs);
-        params.callback?.(record);
-        if (update || comeType === 4) navigation.goBack();
-        else returnToRoadOpener(navigation, route.key);
-      } catch (e) {
-        log.warn('saving the prescription failed', e);
-      }
+      const record = await action.savePrescript(update, body);
+      if (!record) return;
+      record.type = 1;
+      record.drugs = JSON.stringify(store.drugs);
+      params.callback?.(record);
+      if (update || comeType === 4) navigation.goBack();
+      else returnToRoadOpener(navigation, route.key);
     });
   };
 

@@ -3,7 +3,6 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { observer } from 'mobx-react-lite';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import AppService from '../../core/AppService';
 import { log } from '../../core/log';
 import { useStore } from '../../core/StoreContext';
 import { ImageRegistry } from '../../images/ImageRegistry';
@@ -21,6 +20,7 @@ import type { ModalPrescribeHandle } from '../sheet/ModalPrescribe';
 import { ModalPrescribe } from '../sheet/ModalPrescribe';
 import type { OrderPrescript, PrescriptSavedCallback } from '../model/OrderPrescript';
 import type { PatientRecord } from '../model/PatientRecord';
+import type { PrescriptionOrder } from '../model/PrescriptionOrder';
 import { buildPrescriptionOrderInput } from '../rules/PrescriptionOrderInput';
 import { shareOrderToWeChat } from '../actions/shareOrderToWeChat';
 import { useSubmitGuard } from './useSubmitGuard';
@@ -42,12 +42,6 @@ export interface AddPrescriptMainParams {
   isSave?: number;
   goBackStr?: string;
   type?: number;
-}
-
-/** The order `prescription-order/create` answers with. */
-export interface PrescriptionOrder {
-  id: string;
-  [field: string]: unknown;
 }
 
 type Props = NativeStackScreenProps<ParamListBase, string>;
@@ -213,13 +207,7 @@ export const AddPrescribeMain = observer(function AddPrescribeMain({ navigation,
       phone: params.phone,
       patientData: withPatient ? params.patientData : null,
     });
-    let order: PrescriptionOrder | null | undefined;
-    try {
-      order = await guard.run(() => AppService.post<PrescriptionOrder>('prescription-order/create', body));
-    } catch (e) {
-      log.warn('creating the order failed', e);
-      return;
-    }
+    const order = await guard.run(() => action.createOrder(body));
     if (!order) return;
     if (typeof order.id !== 'string' || order.id === '') {
       // Without an id there is nothing the patient could open: say so rather than send an empty card.

@@ -3,8 +3,6 @@ import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View }
 import { observer } from 'mobx-react-lite';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import AppService from '../../core/AppService';
-import { log } from '../../core/log';
 import { useStore } from '../../core/StoreContext';
 import { ImageRegistry } from '../../images/ImageRegistry';
 import { NavigationBar } from '../../widgets/NavigationBar';
@@ -21,7 +19,6 @@ import { FormHint } from './FormHint';
 import { lineRowKey } from '../rules/lineRowKey';
 import type { ModalPrescribeHandle } from '../sheet/ModalPrescribe';
 import { ModalPrescribe } from '../sheet/ModalPrescribe';
-import type { OrderPrescript } from '../model/OrderPrescript';
 import { buildPatentPrescriptInput, patentFees } from '../rules/PatentPrescriptInput';
 import { PatentDrugItem } from './PatentDrugItem';
 import { setPatentNavTitle } from './setPatentNavTitle';
@@ -127,20 +124,13 @@ export const AddPrescribeZcy = observer(function AddPrescribeZcy({ navigation, r
     const update = comeType === 2 && store.id !== '';
     const body = buildPatentPrescriptInput(store, { doctorId: user.doctorId, pharmacieId: selected.id, form: drugType });
     await guard.run(async () => {
-      try {
-        const record = await AppService.post<OrderPrescript>(
-          update ? 'prescriptions/update-patentmedicine' : 'prescriptions/create-patentmedicine',
-          body,
-        );
-        if (!record) return;
-        record.type = 2;
-        record.drugs = JSON.stringify(store.drugs);
-        params.callback?.(record);
-        if (update) navigation.goBack();
-        else returnToRoadOpener(navigation, route.key);
-      } catch (e) {
-        log.warn('saving the patent prescription failed', e);
-      }
+      const record = await action.savePatentPrescript(update, body);
+      if (!record) return;
+      record.type = 2;
+      record.drugs = JSON.stringify(store.drugs);
+      params.callback?.(record);
+      if (update) navigation.goBack();
+      else returnToRoadOpener(navigation, route.key);
     });
   };
 

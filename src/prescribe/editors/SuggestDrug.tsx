@@ -3,20 +3,9 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { observer } from 'mobx-react-lite';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import AppService, { type RawStatus } from '../../core/AppService';
 import { useStore } from '../../core/StoreContext';
-import { log } from '../../core/log';
 import { Toast } from '../../core/Toast';
-
-/** One goods record of the general-data server; `isSelect` marks it as chosen. */
-export interface GoodsItem {
-  image?: string;
-  name?: string;
-  /** unit price in yuan */
-  price?: number | string;
-  isSelect?: boolean;
-  [field: string]: unknown;
-}
+import type { GoodsItem } from '../model/GoodsItem';
 
 /** Called once with the id of the recommendation just created. */
 export type GuidelineCreatedCallback = (id: string) => void;
@@ -37,20 +26,20 @@ function priceText(price: unknown): string {
 /** Lists the goods on offer and records the doctor's recommendation of the chosen ones for a patient. */
 export const SuggestDrug = observer(function SuggestDrug({ navigation, route }: Props) {
   const UserStore = useStore('UserStore');
+  const action = useStore('PrescribeAction');
   const params = (route.params ?? {}) as SuggestDrugParams;
   const [goods, setGoods] = useState<GoodsItem[]>([]);
   const [count, setCount] = useState(0);
 
   useEffect(() => {
     let live = true;
-    void AppService.postGeneral<RawStatus<GoodsItem[]>>('Good/GetGoodsList').then((answer) => {
-      if (!live || !answer || !answer.status) return;
-      setGoods(Array.isArray(answer.data) ? answer.data : []);
+    void action.getGoodsList().then((list) => {
+      if (live && list) setGoods(list);
     });
     return () => {
       live = false;
     };
-  }, []);
+  }, [action]);
 
   const toggle = (item: GoodsItem) => {
     item.isSelect = !item.isSelect;
@@ -64,21 +53,10 @@ export const SuggestDrug = observer(function SuggestDrug({ navigation, route }: 
       return;
     }
     const chosen = goods.filter((g) => g.isSelect);
-    try {
-      const data = await AppService.post<{ id?: string }>('prescriptions/create-guidelines', {
-        DoctorId: UserStore.id,
-        UserId: params.userId,
-        Goods: JSON.stringify(chosen),
-      });
-      if (data) {
-        params.callback?.(data.id as string);
-        navigation.goBack();
-      } else {
-        Toast.showCenter('出错了');
-      }
-    } catch (e) {
-      log.warn('prescriptions/create-guidelines failed', e);
-    }
+    await action.createGuidelines({ DoctorId: UserStore.id, UserId: params.userId, Goods: JSON.stringify(chosen) }, (id) => {
+      params.callback?.(id);
+      navigation.goBack();
+    });
   };
 
   return (

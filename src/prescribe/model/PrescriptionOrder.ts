@@ -1,0 +1,5 @@
+/** The order `prescription-order/create` answers with. */
+export interface PrescriptionOrder {
+  id: string;
+  [field: string]: unknown;
+}
