@@ -2,6 +2,7 @@ import React from 'react';
 import { StatusBar } from 'expo-status-bar';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import { StoreProvider } from '../core/StoreContext';
+import { StoreRegistry } from './StoreRegistry';
 import { Main } from './Main';
 import { startUp } from './startUp';
 
@@ -11,7 +12,7 @@ startUp();
 /** The root: the store registry for every screen, the status bar, then `Main`. */
 export default function App() {
   return (
-    <StoreProvider>
+    <StoreProvider stores={StoreRegistry}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         {/* Screens draw beneath a transparent status bar (edge to edge); its text is dark. */}
         <StatusBar style="dark" />
