@@ -6,6 +6,7 @@ import { ImStore } from './im/ImStore';
 import { seedConsultations, type ConsultRecord } from './seed/consultations';
 import { seedDoctors, type DoctorRecord } from './seed/doctors';
 import { seedPatients, type PatientRecord } from './seed/patients';
+import type { Session } from './Session';
 
 export interface DoctorAccount {
   phone: string;
@@ -18,15 +19,6 @@ export interface DoctorAccount {
 export interface PatientAccount extends PatientRecord {
   /** the patient's IM token, so tests can play the patient */
   imToken: string;
-}
-
-export interface Session {
-  token: string;
-  imToken: string;
-  doctorId: string;
-  userId: string;
-  phone: string;
-  createdAt: number;
 }
 
 /** 1: sign-in code; 2: password change or reset */

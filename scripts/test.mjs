@@ -38,7 +38,8 @@ run('unit and component tests', npx, ['jest', '--json', `--outputFile=${unitJson
 if (!countJest(unitJson)) failed += 1;
 
 run('android bundle export', npx, ['expo', 'export', '-p', 'android', '--output-dir', 'dist-android']);
-const webOk = run('web export', npx, ['expo', 'export', '-p', 'web', '--output-dir', 'dist']);
+// The browser scenarios also open the development screens, so their build carries them.
+const webOk = run('web export', npx, ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], { EXPO_PUBLIC_DEV_ROUTES: '1' });
 
 if (webOk) {
   const chromium = ensureChromium();

@@ -1,4 +1,4 @@
-import { Toast } from '../src/widgets/Toast';
+import { Toast } from '../src/core/Toast';
 
 /** Records the texts each test shows through `Toast.show`; the returned function lists them, oldest first. */
 export function recordToasts(): () => string[] {

@@ -5,6 +5,10 @@ jest.mock('@react-native-async-storage/async-storage', () => require('./fakes/as
 jest.mock('expo-secure-store', () => require('./fakes/secureStore'));
 jest.mock('react-native-webview', () => require('./fakes/webview'));
 
+// Screens drawn without the app's root read the app's registry; it loads on the first read,
+// after a test's own module mocks are in place.
+require('../src/core/StoreContext').setDefaultStores(() => require('../src/app/StoreRegistry').StoreRegistry);
+
 const network = (globalThis as { __nodeNetwork?: Record<string, unknown> }).__nodeNetwork;
 if (network) {
   for (const [name, value] of Object.entries(network)) {

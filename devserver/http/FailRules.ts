@@ -1,4 +1,4 @@
-import type { Reply } from './router';
+import type { Reply } from './Reply';
 
 export interface FailRuleInput {
   path?: unknown;

@@ -1,6 +1,7 @@
 import type { IncomingMessage } from 'node:http';
 
-import type { DevState, Session } from '../DevState';
+import type { DevState } from '../DevState';
+import type { Session } from '../Session';
 
 /** The token of "Authorization: Bearer <token>", or of `?token=` where a route allows it. */
 export function bearerToken(req: IncomingMessage): string {

@@ -1,6 +1,7 @@
 import type { IncomingMessage } from 'node:http';
 
-import type { Session } from '../DevState';
+import type { Session } from '../Session';
+import type { Reply } from './Reply';
 
 /** What a handler sees of one request. */
 export interface RequestContext {
@@ -14,16 +15,6 @@ export interface RequestContext {
   rawBody: Buffer;
   /** the signed-in session, on routes that need one */
   session?: Session;
-}
-
-export interface Reply {
-  status?: number;
-  headers?: Record<string, string>;
-  /** sent as JSON */
-  json?: unknown;
-  /** sent as is, with `contentType` */
-  body?: Buffer | string;
-  contentType?: string;
 }
 
 export type Handler = (ctx: RequestContext) => Reply | Promise<Reply>;

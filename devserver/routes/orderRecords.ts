@@ -3,7 +3,8 @@ import path from 'node:path';
 
 import QRCode from 'qrcode';
 
-import type { DevState, DoctorAccount, Session } from '../DevState';
+import type { DevState, DoctorAccount } from '../DevState';
+import type { Session } from '../Session';
 import { bodyObject, numberOf, textField } from '../http/body';
 import {
   dataPayload,
@@ -15,7 +16,8 @@ import {
   statusPayloadFail,
   whole,
 } from '../http/envelopes';
-import { content, json, type Reply, type Router } from '../http/router';
+import { content, json, type Router } from '../http/router';
+import type { Reply } from '../http/Reply';
 import { EXPRESS_COMPANIES, generatedOrders, MAX_GENERATED_ORDERS, seedOrders, type Express, type SeededOrder } from '../seed/orders';
 import { FORM_GUIDS, FORM_LABELS } from '../seed/pharmacies';
 import { ordersOf, type StoredOrder } from './orders';

@@ -13,7 +13,8 @@ import {
   statusPayloadFail,
   whole,
 } from '../http/envelopes';
-import { json, type RequestContext, type Reply, type Router } from '../http/router';
+import { json, type RequestContext, type Router } from '../http/router';
+import type { Reply } from '../http/Reply';
 import { seedPatientGroups } from '../seed/patientGroups';
 import { orderPrescriptOf, prescriptionsOf } from './prescriptionsState';
 import type { RouteDeps } from './RouteDeps';

@@ -1,7 +1,9 @@
-import type { DevState, DoctorAccount, Session } from '../DevState';
+import type { DevState, DoctorAccount } from '../DevState';
+import type { Session } from '../Session';
 import { bodyObject } from '../http/body';
 import { expired, fail } from '../http/envelopes';
-import { json, type Reply } from '../http/router';
+import type { Reply } from '../http/Reply';
+import { json } from '../http/router';
 
 class Refusal extends Error {}
 

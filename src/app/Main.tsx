@@ -16,7 +16,7 @@ import { Guide } from './Guide';
 import { SignedOutNavigator } from './SignedOutNavigator';
 import { SignedInNavigator } from './SignedInNavigator';
 import { exitApp } from './exitApp';
-import type { SignInRecord } from './signin/SignInAction';
+import type { SignInRecord } from '../core/SignInAction';
 
 /** Puts a stored sign-in into the session; no request checks it, the first server answer does. */
 export async function restoreSignIn(UserStore: UserStoreClass): Promise<void> {

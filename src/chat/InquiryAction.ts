@@ -2,7 +2,7 @@ import { runInAction } from 'mobx';
 import AppService, { type WholeEnvelope } from '../core/AppService';
 import UserStore from '../core/UserStore';
 import { log } from '../core/log';
-import { Toast } from '../widgets/Toast';
+import { Toast } from '../core/Toast';
 import Constant from './Constant';
 import chatStoreFactory, { imAccountOf } from './ChatStore';
 import { isConsultSession, type ConsultSession } from './ConsultSession';

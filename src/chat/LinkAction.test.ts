@@ -3,6 +3,8 @@ import Constant from './Constant';
 import chatStoreFactory from './ChatStore';
 import { AppEvents } from '../core/AppEvents';
 import { log } from '../core/log';
+import { BuildSettings } from '../core/BuildSettings';
+import UserStore from '../core/UserStore';
 import { fakeIm } from '../../test/fakes/im';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -17,6 +19,18 @@ beforeEach(() => {
 });
 
 describe('LinkAction', () => {
+  it('follows loaded doctor records until unsubscribed', () => {
+    UserStore.setImToken('im-token');
+    const sub = LinkAction.followDoctorRecord();
+    AppEvents.emit('doctorRecordLoaded', { id: 'd1', userId: 'aaaa-bbbb', account: 'acc', imToken: 'tok', appkey: '' });
+    sub.remove();
+    AppEvents.emit('doctorRecordLoaded', { id: 'd2', userId: 'cccc-dddd' });
+    // An empty app key is no own account: only the fallback sign-in.
+    expect(fakeIm.instances.map((i) => [i.options.account, i.options.token, i.options.appKey])).toEqual([
+      ['aaaabbbb', 'im-token', BuildSettings.imFallbackAppKey],
+    ]);
+  });
+
   it('does nothing before the first sign-in', () => {
     LinkAction.loginoutMin();
     LinkAction.sendTextMsg({ to: 'p1', text: 'hi' });

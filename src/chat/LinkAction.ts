@@ -2,11 +2,14 @@ import { runInAction } from 'mobx';
 import { NIM } from '../platform/im';
 import type { ImBatch, ImDone, ImFile, ImMessage, ImOptions } from '../platform/im/ImClient';
 import { AppEvents } from '../core/AppEvents';
+import { BuildSettings } from '../core/BuildSettings';
 import { log } from '../core/log';
+import UserStore, { type DoctorRecord } from '../core/UserStore';
 import Constant from './Constant';
 import chatStoreFactory, { type ChatStore } from './ChatStore';
 import nimStore from './nimStore';
 
+const present = (v: unknown): v is string => typeof v === 'string' && v.length > 0;
 const asList = <T>(v: T | T[] | null | undefined): T[] => (v == null ? [] : Array.isArray(v) ? v : [v]);
 
 function entryFor(to: string): ChatStore {
@@ -82,8 +85,25 @@ function sendHeld(to: string, start: (done: ImDone<ImMessage>) => ImMessage, onE
   if (failedEarly) markFailed(to, m);
 }
 
+/**
+ * Signs in to IM for a loaded doctor record: always with the user id without dashes, the stored IM
+ * token and the fallback key; a second time with the record's own account when it carries one.
+ */
+function signInDoctor(data: DoctorRecord): void {
+  const connected = () => UserStore.setLoginWyyx(true);
+  LinkAction.initNIM(String(data.userId ?? '').replace(/-/g, ''), UserStore.imToken, BuildSettings.imFallbackAppKey, connected);
+  if (present(data.account) && present(data.imToken) && present(data.appkey)) {
+    LinkAction.initNIM(data.account, data.imToken, data.appkey, connected);
+  }
+}
+
 /** The app's one way to the instant-messaging service. Holds no state of its own. */
 const LinkAction = {
+  /** Signs in to IM whenever a doctor record is loaded; the start-up subscribes once. */
+  followDoctorRecord(): { remove: () => void } {
+    return AppEvents.addListener('doctorRecordLoaded', signInDoctor);
+  },
+
   initNIM(account: string, token: string, appKey: string, onConnected?: (arg: null) => void): void {
     const options: ImOptions = {
       debug: false,

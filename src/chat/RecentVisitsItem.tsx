@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import type { NavigationProp } from '@react-navigation/native';
 import type { SignedInParamList } from '../app/ParamLists';
 import { useStore } from '../core/StoreContext';
-import { Toast } from '../widgets/Toast';
+import { Toast } from '../core/Toast';
 import { confirmAlert } from '../widgets/confirmAlert';
 import { colors, fontSizes, radii, spacing } from '../widgets/theme';
 import type { ChatStore } from './ChatStore';

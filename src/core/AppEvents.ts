@@ -1,13 +1,26 @@
 // One process-wide emitter through which subsystems ask each other to refresh.
+import type { DoctorRecord } from './UserStore';
 
-export type AppEventName = 'getInquiryRecentList' | 'InterrogationView' | 'getDoctorInfo' | 'getPatientList' | 'getFouse';
+/** The events subsystems fire at each other, with what each carries. */
+export interface AppEventPayloads {
+  getInquiryRecentList: undefined;
+  InterrogationView: undefined;
+  getDoctorInfo: undefined;
+  getPatientList: undefined;
+  /** the index of the drug row to focus */
+  getFouse: unknown;
+  /** Inside the app only: a doctor record was loaded and stored, so the chat link signs in. */
+  doctorRecordLoaded: DoctorRecord;
+}
 
-type Listener = (payload?: unknown) => void;
+export type AppEventName = keyof AppEventPayloads;
+
+type Listener<N extends AppEventName> = (payload: AppEventPayloads[N]) => void;
 
 class Emitter {
-  private listeners = new Map<AppEventName, Set<Listener>>();
+  private listeners = new Map<AppEventName, Set<Listener<never>>>();
 
-  addListener(name: AppEventName, fn: Listener): { remove: () => void } {
+  addListener<N extends AppEventName>(name: N, fn: Listener<N>): { remove: () => void } {
     let set = this.listeners.get(name);
     if (!set) {
       set = new Set();
@@ -17,10 +30,10 @@ class Emitter {
     return { remove: () => set!.delete(fn) };
   }
 
-  emit(name: AppEventName, payload?: unknown): void {
+  emit<N extends AppEventName>(name: N, payload?: AppEventPayloads[N]): void {
     const set = this.listeners.get(name);
     if (!set) return;
-    for (const fn of [...set]) fn(payload);
+    for (const fn of [...set]) (fn as Listener<N>)(payload as AppEventPayloads[N]);
   }
 
   listenerCount(name: AppEventName): number {

@@ -1,7 +1,7 @@
-import AppService from './AppService';
+import AppService, { TransportError } from './AppService';
 import UserStore from './UserStore';
 import { configureBuildSettings, BuildSettings } from './BuildSettings';
-import { Toast } from '../widgets/Toast';
+import { Toast } from './Toast';
 import { log } from './log';
 import { quietTestServer } from '../../test/quietTestServer';
 
@@ -136,5 +136,44 @@ describe('addresses', () => {
     UserStore.setToken('t&k');
     expect(AppService.getUpLoadVoiceUrl()).toBe(BuildSettings.mainOrigin + '/api/media-files/upload?token=t%26k');
     expect(log.redact(AppService.getUpLoadVoiceUrl())).not.toContain('t%26k');
+  });
+});
+
+describe('answer helpers', () => {
+  const quiet = () => log.setEnabled(false);
+  afterEach(() => log.setEnabled(true));
+
+  it.each([
+    ['status 200 passes with its data', { status: 200, data: [1] }, { ok: true, data: [1] }, undefined],
+    ['the text "200" is another status', { status: '200', message: '状态' }, { ok: false }, '状态'],
+    ['another status shows its message', { status: 500, message: '暂无' }, { ok: false }, '暂无'],
+    ['another status without a message says the request failed', { status: 500 }, { ok: false }, '请求失败'],
+    ['no answer fails unshown (the client showed the refusal)', undefined, { ok: false }, undefined],
+    ['an answer that is no record says it could not be read', 'text', { ok: false }, '请求失败'],
+  ])('statusAnswer: %s', async (_case, reply, answer, toast) => {
+    expect(await AppService.statusAnswer('t', async () => reply as never)).toEqual(answer);
+    expect(Toast.current?.text).toBe(toast);
+  });
+
+  it('statusAnswer: a transport failure (shown by the client) adds no message, and the toast can be left out', async () => {
+    quiet();
+    expect(await AppService.statusAnswer('t', () => Promise.reject(new TransportError('down')))).toEqual({ ok: false });
+    expect(await AppService.statusAnswer('t', async () => ({ status: 1, message: '错' }), { toast: false })).toEqual({ ok: false });
+    expect(Toast.current).toBeNull();
+  });
+
+  it('recordAnswer and listAnswer read the envelope get hands back and drop refused entries', async () => {
+    quiet();
+    const isNamed = (v: unknown): v is { name: string } => typeof (v as { name?: unknown })?.name === 'string';
+    const isList = (v: unknown): v is unknown[] => Array.isArray(v);
+    expect(await AppService.recordAnswer('t', async () => ({ resultCode: '1', data: { a: 1 } }))).toEqual({ ok: true, data: { a: 1 } });
+    expect(await AppService.recordAnswer('t', async () => ({ resultCode: 1, data: {} }), isList)).toEqual({ ok: false });
+    expect(await AppService.recordAnswer('t', async () => undefined)).toEqual({ ok: false });
+    const rows = { resultCode: 1, data: { records: [{ name: '甲' }, 3, { name: 7 }, { name: '乙' }] } };
+    expect(await AppService.listAnswer('t', async () => rows, isNamed, (d) => (d as { records: unknown }).records)).toEqual({
+      ok: true,
+      data: [{ name: '甲' }, { name: '乙' }],
+    });
+    expect(await AppService.listAnswer('t', async () => rows, isNamed)).toEqual({ ok: false });
   });
 });

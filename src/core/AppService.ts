@@ -1,7 +1,8 @@
 import { BuildSettings } from './BuildSettings';
 import UserStore from './UserStore';
 import { log } from './log';
-import { Toast } from '../widgets/Toast';
+import { pageUrl, picUrl } from './ServerAddresses';
+import { Toast } from './Toast';
 
 /** The main server's answer body. */
 export interface ResultEnvelope<T = unknown> {
@@ -172,14 +173,11 @@ class AppServiceClass {
 
   /** Address of the main server's own web pages ("/agreement.html", "/useragreement.html"). */
   getPageUrl(page: string): string {
-    return BuildSettings.mainOrigin + page;
+    return pageUrl(page);
   }
 
   getPicUrl(path: string | null | undefined): string {
-    if (!path || path.includes('http://') || path.includes('https://') || path.includes('file://')) {
-      return path ?? '';
-    }
-    return BuildSettings.mainOrigin + '/upload/host/' + path.replace(/\\/g, '/');
+    return picUrl(path);
   }
 
   getVoiceUrl(path: string | null | undefined): string {
@@ -310,9 +308,10 @@ class AppServiceClass {
   }
 
   /**
-   * A `status` family answer (`StatusEnvelope`, `StatusPayload`, `RawStatus`): passes on 200 with
-   * its `data`; any other status shows the server's `message` centred. A reply that is not a
-   * record fails with a toast; a transport failure has been shown by the client.
+   * A `status` family answer (`StatusEnvelope`, `StatusPayload`, `RawStatus`): passes on the number
+   * 200 with its `data`; any other status shows the server's `message` centred ("请求失败" when it
+   * sent none). A reply that is not a record fails with a toast; a transport failure has been shown
+   * by the client.
    */
   async statusAnswer<T = unknown>(
     label: string,
@@ -325,7 +324,7 @@ class AppServiceClass {
     if (reply.data === undefined) return failed;
     if (!isRecord(reply.data)) return unreadable(label);
     const status: StatusReply<T> = reply.data;
-    if (Number(status.status) === 200) return { ok: true, data: status.data };
+    if (status.status === 200) return { ok: true, data: status.data };
     if (options.toast !== false) Toast.showCenter(typeof status.message === 'string' && status.message ? status.message : '请求失败');
     return failed;
   }

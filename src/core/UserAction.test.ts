@@ -2,14 +2,22 @@ import { Alert, Platform } from 'react-native';
 import UserAction, { isNewerVersion } from './UserAction';
 import UserStore from './UserStore';
 import { BuildSettings, configureBuildSettings } from './BuildSettings';
-import { Toast } from '../widgets/Toast';
+import { Toast } from './Toast';
 import { quietTestServer } from '../../test/quietTestServer';
 import { fakeIm } from '../../test/fakes/im';
+import LinkAction from '../chat/LinkAction';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('../platform/im', () => require('../../test/fakes/im'));
 
 const server = quietTestServer();
+
+// The start-up subscribes the chat link to loaded records; so does this suite.
+let chatLink: { remove: () => void };
+beforeAll(() => {
+  chatLink = LinkAction.followDoctorRecord();
+});
+afterAll(() => chatLink.remove());
 
 beforeEach(async () => {
   fakeIm.reset();
@@ -60,6 +68,18 @@ describe('getDoctorInfo', () => {
     expect(UserStore.id).toBe('keep');
     expect(Toast.current?.text).toBe('数据异常');
     expect(fakeIm.instances).toHaveLength(0);
+  });
+
+  it('stores the record before the chat link signs in with it', async () => {
+    await server.failNext('doctors/by-userid', doctor());
+    const storedAtSignIn = jest.fn();
+    const initNIM = jest.spyOn(LinkAction, 'initNIM').mockImplementation(() => storedAtSignIn(UserStore.id));
+    try {
+      await UserAction.getDoctorInfo();
+    } finally {
+      initNIM.mockRestore();
+    }
+    expect(storedAtSignIn.mock.calls).toEqual([['d1']]);
   });
 
   it('loads the seeded doctor from the real endpoint', async () => {

@@ -1,10 +1,9 @@
 import { Alert, Linking, Platform } from 'react-native';
 import AppService, { isRecord, UNREADABLE_ANSWER, type StatusPayload, type StatusEnvelope, type WholeEnvelope } from './AppService';
 import UserStore, { type DoctorRecord } from './UserStore';
-import { BuildSettings } from './BuildSettings';
+import { AppEvents } from './AppEvents';
 import { log } from './log';
-import { Toast } from '../widgets/Toast';
-import LinkAction from '../chat/LinkAction';
+import { Toast } from './Toast';
 
 /** The payload of `Info/get-app-version`. */
 export interface VersionRecord {
@@ -61,43 +60,32 @@ const UserAction = {
       return;
     }
     UserStore.setData(data);
-    const connected = () => UserStore.setLoginWyyx(true);
-    LinkAction.initNIM(String(data.userId ?? '').replace(/-/g, ''), UserStore.imToken, BuildSettings.imFallbackAppKey, connected);
-    if (present(data.account) && present(data.imToken) && present(data.appkey)) {
-      LinkAction.initNIM(data.account, data.imToken, data.appkey, connected);
-    }
+    // The chat link signs in to IM from here (subscribed at start-up).
+    AppEvents.emit('doctorRecordLoaded', data);
     if (UserStore.isAuth !== 1 && onNotCertified) onNotCertified();
     if (onDone) onDone();
   },
 
   async checkUpdate(onUpdate?: (v: VersionRecord) => void, showLatest?: boolean): Promise<void> {
-    try {
-      const reply = await AppService.post<StatusPayload<VersionRecord>>('Info/get-app-version', {
-        type: Platform.OS === 'ios' ? 2 : 1,
-      });
-      if (!reply) return;
-      if (reply.status !== 200) {
-        Toast.showCenter(reply.message ?? '');
-        return;
-      }
-      const v = reply.data;
-      if (!v || !isNewerVersion(v.appversion, UserStore.version)) {
-        if (showLatest) Toast.showCenter('已是最新版本');
-        return;
-      }
-      if (Platform.OS === 'ios') {
-        Alert.alert('提示', '检测到有新版本，请前往appstore更新', [
-          { text: '取消', style: 'cancel' },
-          { text: '前往', onPress: () => void Linking.openURL(v.applink) },
-        ]);
-      } else {
-        Alert.alert('提示', '检测到有新版本，是否更新', [
-          { text: '否', style: 'cancel' },
-          { text: '是', onPress: () => onUpdate?.(v) },
-        ]);
-      }
-    } catch (e) {
-      log.debug('get-app-version failed', e);
+    const answer = await AppService.statusAnswer('get-app-version', () =>
+      AppService.post<StatusPayload<VersionRecord>>('Info/get-app-version', { type: Platform.OS === 'ios' ? 2 : 1 }),
+    );
+    if (!answer.ok) return;
+    const v = answer.data;
+    if (!v || !isNewerVersion(v.appversion, UserStore.version)) {
+      if (showLatest) Toast.showCenter('已是最新版本');
+      return;
+    }
+    if (Platform.OS === 'ios') {
+      Alert.alert('提示', '检测到有新版本，请前往appstore更新', [
+        { text: '取消', style: 'cancel' },
+        { text: '前往', onPress: () => void Linking.openURL(v.applink) },
+      ]);
+    } else {
+      Alert.alert('提示', '检测到有新版本，是否更新', [
+        { text: '否', style: 'cancel' },
+        { text: '是', onPress: () => onUpdate?.(v) },
+      ]);
     }
   },
 
@@ -136,14 +124,11 @@ const UserAction = {
   },
 
   async getServicePhone(): Promise<void> {
-    try {
-      const answer = (await AppService.get('Info/getWebphone')) as StatusEnvelope<string> | undefined;
-      if (!answer) return;
-      if (answer.status === 200) UserStore.setPhone(String(answer.data ?? ''));
-      else Toast.showCenter(answer.message ?? '');
-    } catch (e) {
-      log.debug('getWebphone failed', e);
-    }
+    const answer = await AppService.statusAnswer(
+      'getWebphone',
+      async () => (await AppService.get('Info/getWebphone')) as StatusEnvelope<string> | undefined,
+    );
+    if (answer.ok) UserStore.setPhone(String(answer.data ?? ''));
   },
 
   async test(): Promise<void> {

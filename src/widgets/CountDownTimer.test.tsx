@@ -1,7 +1,7 @@
 import React, { createRef } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { CountDownTimer, type CountDownTimerHandle } from './CountDownTimer';
-import { Toast } from './Toast';
+import { Toast } from '../core/Toast';
 
 const label = () => screen.getByTestId('count-down-timer.label');
 const tap = () => fireEvent.press(screen.getByTestId('count-down-timer'));

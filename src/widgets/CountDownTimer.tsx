@@ -1,7 +1,7 @@
 import React, { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { colors, fontSizes } from './theme';
-import { Toast } from './Toast';
+import { Toast } from '../core/Toast';
 
 export interface CountDownTimerHandle {
   stopCountDown(): void;

@@ -1,7 +1,8 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { EasyLoading, Loading } from './EasyLoading';
+import { EasyLoading } from '../core/EasyLoading';
+import { Loading } from './EasyLoading';
 
 const overlay = (key = 'default') => screen.queryByTestId(`loading.${key}`);
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));

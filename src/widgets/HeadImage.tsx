@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { colors } from './theme';
-import AppService from '../core/AppService';
+import { picUrl } from '../core/ServerAddresses';
 import { ImageRegistry } from '../images/ImageRegistry';
 
 export interface HeadImageProps {
@@ -15,7 +15,7 @@ type Load = 'loading' | 'loaded' | 'failed';
 
 // Full addresses (http:, data:, blob:, content:, file:) are used as they are; stored paths go through the server.
 const HAS_SCHEME = /^[a-z][a-z0-9+.-]+:/i;
-const pictureAddress = (avatar: string) => (HAS_SCHEME.test(avatar) ? avatar : AppService.getPicUrl(avatar));
+const pictureAddress = (avatar: string) => (HAS_SCHEME.test(avatar) ? avatar : picUrl(avatar));
 
 /** Round avatar; the default head stays until the picture has loaded, and replaces it on failure. */
 export function HeadImage({ avatar, style, testID = 'head-image' }: HeadImageProps) {

@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, StyleSheet } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import type { WidgetScreenProps } from './WidgetScreenProps';
-import AppService from '../core/AppService';
+import { picUrl } from '../core/ServerAddresses';
 import { ZoomArea } from './ImageViewerZoom';
 
 export interface ImageViewerParams {
@@ -15,7 +15,7 @@ type Props = WidgetScreenProps<'ImageViewer'>;
 /** One picture, whole, in an area that pinching zooms up to five times. */
 export const ImageViewer = observer(function ImageViewer({ route }: Props) {
   const { uri }: ImageViewerParams = route.params ?? {};
-  const address = AppService.getPicUrl(uri);
+  const address = picUrl(uri);
   return (
     <ZoomArea contentStyle={styles.fill}>
       {/* An empty address shows nothing; an empty source only draws a warning. */}

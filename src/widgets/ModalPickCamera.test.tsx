@@ -3,7 +3,7 @@ import React, { createRef } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 import { ModalPickCamera, type ModalPickCameraHandle } from './ModalPickCamera';
-import { Toast } from './Toast';
+import { Toast } from '../core/Toast';
 import { log } from '../core/log';
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);

@@ -4,7 +4,7 @@ import { colors, fontSizes } from './theme';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { ImageRegistry } from '../images/ImageRegistry';
 import { log } from '../core/log';
-import { Toast } from './Toast';
+import { Toast } from '../core/Toast';
 import { startPick } from '../platform/picker/startPick';
 import type { PickKind, PickResult, PickedPhoto } from '../platform/picker/PhotoPicker';
 import type { ExplainMode } from '../platform/picker/PickSheetHooks';

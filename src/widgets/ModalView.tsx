@@ -1,21 +1,17 @@
 import React, { forwardRef, useContext, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
-import { Animated, Modal, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Animated, Modal, Platform, StyleSheet, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
 import { colors } from './theme';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import {
-  AlerModal,
-  InputPatientGroupModal,
-  InputPhoneModal,
-  KaiFangModal,
-  ModifyBankCard,
-  PrivacyConsentModal,
-  PrivacyPolicyModal,
-  type BankAccount,
-  type KaiFangButton,
-} from './ModalViewSteps';
+import { AlerModal } from './ModalViewSteps';
 
-export type { BankAccount, KaiFangButton } from './ModalViewSteps';
+/** One image button of the `kaifang` row. */
+export interface KaiFangButton {
+  img: ImageSourcePropType;
+  title: string;
+  click: () => void;
+}
 
+/** Settings the placing screen gives the host; each step reads the ones it needs. */
 export interface ModalViewProps {
   title?: string;
   placeholder?: string;
@@ -33,29 +29,94 @@ export interface ModalViewProps {
   testID?: string;
 }
 
+/**
+ * Step name → the fields a request for that step carries (most steps read the host's settings and
+ * carry none). Each subsystem adds its steps by declaration merging
+ * (`declare module '.../widgets/ModalView'`) and registers their drawings with `registerModalViewSteps`.
+ */
+export interface ModalViewStepFields {
+  AlertModal: Record<never, never>;
+}
+
+export type ModalViewStepName = keyof ModalViewStepFields;
+
+/** One request to the host: `{ step: 'AlertModal' }`, `{ step: 'ModifyBankCard', list, ... }`. */
+export type ModalViewRequest = {
+  [K in ModalViewStepName]: { step: K } & ModalViewStepFields[K];
+}[ModalViewStepName];
+
+/** What the drawing of one step gets from the host. */
+export interface ModalViewStepProps<K extends ModalViewStepName = ModalViewStepName> {
+  /** the placing screen's settings */
+  settings: ModalViewProps;
+  /** the settings as they are when a delayed handler runs */
+  latest: () => ModalViewProps;
+  /** what the requests stored (a request replaces only the fields it names), read as this step's fields */
+  held: Readonly<Partial<ModalViewStepFields[K]>>;
+  /** hides the overlay */
+  close: () => void;
+  /** runs a confirming handler once the dialog has gone */
+  later: (run: () => void) => void;
+}
+
+export type ModalViewStep<K extends ModalViewStepName = ModalViewStepName> = (
+  props: ModalViewStepProps<K>,
+) => React.ReactElement | null;
+
+export type ModalViewStepDrawings = { readonly [K in ModalViewStepName]?: ModalViewStep<K> };
+
 export interface ModalViewHandle {
+  /** Shows the request's step; the fields it carries replace the held ones of the same name. */
+  open(request: ModalViewRequest): void;
+  /** Stores the step name only (any name: one no step has draws the backdrop alone), then shows or hides. */
   _showOrHideModal(visible: boolean, step?: string): void;
+  /** Stores the four values of the bank-account sheet, each replaced (also by none), then the step. */
   _showOrHideBankCardModal(
     visible: boolean,
     step?: string,
     addBankCard?: () => void,
-    list?: BankAccount[],
+    list?: readonly unknown[],
     radioClick?: (index: number) => void,
     selectIndex?: number,
   ): void;
   dismiss(): void;
 }
 
+/** A handler the settings type with a text argument, called by a step that hands over none. */
+export function callBare(fn: ((text: string) => void) | undefined): void {
+  (fn as (() => void) | undefined)?.();
+}
+
+type HeldFields = Readonly<Record<string, unknown>>;
+type LooseStep = (props: Omit<ModalViewStepProps, 'held'> & { held: HeldFields }) => React.ReactElement | null;
+
+// The shared steps; the subsystems add theirs at start-up.
+const steps: Record<string, LooseStep> = {
+  AlertModal: ({ settings, latest, close, later }) => (
+    <AlerModal
+      title={settings.title}
+      tip={settings.tip}
+      onCancel={() => {
+        close();
+        settings.cancelClick?.();
+      }}
+      onSure={() => {
+        close();
+        later(() => callBare(latest().sureClick));
+      }}
+    />
+  ),
+};
+
+/** Adds a subsystem's steps to every `ModalView`; a name given again replaces its drawing. */
+export function registerModalViewSteps(drawings: ModalViewStepDrawings): void {
+  // Held fields may come from requests of other steps; each step reads them as its own.
+  Object.assign(steps, drawings as unknown as Record<string, LooseStep>);
+}
+
 /** Confirming buttons hand over only after the dialog has gone. */
 export const CONFIRM_DELAY_MS = 500;
 const ANIMATION_MS = 300;
-
-interface BankState {
-  list: BankAccount[];
-  selectIndex?: number;
-  addBankCard?: () => void;
-  radioClick?: (index: number) => void;
-}
 
 type Motion = { axis: 'x' | 'y' | 'fade'; sign: number };
 
@@ -89,7 +150,7 @@ export const ModalView = forwardRef<ModalViewHandle, ModalViewProps>(function Mo
   // Stays true through the exit animation.
   const [mounted, setMounted] = useState(false);
   const [openCount, setOpenCount] = useState(0);
-  const [bank, setBank] = useState<BankState>({ list: [], selectIndex: 0 });
+  const [held, setHeld] = useState<HeldFields>({});
   const [progress] = useState(() => new Animated.Value(0));
   const visibleRef = useRef(false);
   // The delayed handlers run with the settings given by then.
@@ -121,110 +182,24 @@ export const ModalView = forwardRef<ModalViewHandle, ModalViewProps>(function Mo
     return () => animation.stop();
   }, [visible, mounted, progress]);
 
-  useImperativeHandle(ref, () => ({
-    _showOrHideModal(on, name) {
+  useImperativeHandle(ref, () => {
+    const store = <R extends { step?: string }>({ step: name, ...named }: R, on: boolean) => {
+      if (Object.keys(named).length > 0) setHeld((h) => ({ ...h, ...named }));
       setStep(name);
       show(on);
-    },
-    _showOrHideBankCardModal(on, name, addBankCard, list, radioClick, selectIndex) {
-      setBank({ list: Array.isArray(list) ? list : [], selectIndex, addBankCard, radioClick });
-      setStep(name);
-      show(on);
-    },
-    dismiss() {
-      show(false);
-    },
-  }));
+    };
+    return {
+      open: (request) => store(request, true),
+      _showOrHideModal: (on, name) => store({ step: name }, on),
+      _showOrHideBankCardModal: (on, name, addBankCard, list, radioClick, selectIndex) =>
+        store({ step: name, addBankCard, list, radioClick, selectIndex }, on),
+      dismiss: () => show(false),
+    };
+  });
 
   const close = () => show(false);
   const later = (run: () => void) => setTimeout(run, CONFIRM_DELAY_MS);
-  const bare = (fn: ((text: string) => void) | undefined) => (fn as (() => void) | undefined)?.();
-
-  const renderStep = () => {
-    const p = props;
-    switch (step) {
-      case 'kaifang':
-        return <KaiFangModal btnArray={p.btnArray} onClose={close} />;
-      case 'inputPhone':
-        return (
-          <InputPhoneModal
-            title={p.title}
-            placeholder={p.placeholder}
-            initialText={p.defaultText}
-            onSure={(t) => p.sureClick?.(t)}
-            onClose={close}
-          />
-        );
-      case 'inputPatienGroup':
-        return (
-          <InputPatientGroupModal
-            title={p.title}
-            placeholder={p.placeholder}
-            onSure={(t) => p.sureClick?.(t)}
-            onClose={close}
-          />
-        );
-      case 'AddWx':
-        return (
-          <InputPhoneModal
-            title="添加提现微信"
-            placeholder="输入微信账号"
-            onSure={(t) => p.sureClick?.(t)}
-            onClose={close}
-          />
-        );
-      case 'ModifyBankCard':
-        return (
-          <ModifyBankCard
-            list={bank.list}
-            selectIndex={bank.selectIndex}
-            onCancel={close}
-            onAdd={() => {
-              if (!bank.addBankCard) return;
-              close();
-              bank.addBankCard();
-            }}
-            onPick={(index) => {
-              close();
-              bank.radioClick?.(index);
-            }}
-          />
-        );
-      case 'AlertModal':
-        return (
-          <AlerModal
-            title={p.title}
-            tip={p.tip}
-            onCancel={() => {
-              close();
-              p.cancelClick?.();
-            }}
-            onSure={() => {
-              close();
-              later(() => bare(latest.current.sureClick));
-            }}
-          />
-        );
-      case 'ModalYs':
-        return (
-          <PrivacyConsentModal
-            onCancel={() => {
-              close();
-              p.cancelClick?.();
-            }}
-            onSure={() => {
-              close();
-              later(() => bare(latest.current.sureClick));
-            }}
-            onRead={() => p.ReadYS?.()}
-          />
-        );
-      case 'ModalYsText':
-        return <PrivacyPolicyModal onSure={() => later(() => latest.current.otherSureClick?.())} />;
-      default:
-        return null;
-    }
-  };
+  const Step = step !== undefined && Object.prototype.hasOwnProperty.call(steps, step) ? steps[step] : undefined;
 
   const phase = visible ? props.animationIn ?? 'slideInLeft' : props.animationOut ?? 'slideOutLeft';
   const motion = MOTIONS[phase] ?? FADE;
@@ -246,7 +221,9 @@ export const ModalView = forwardRef<ModalViewHandle, ModalViewProps>(function Mo
           style={[styles.area, { top: areaTop }, contentMotion]}
         >
           {/* Opening again, or another step, starts the inputs empty. */}
-          <React.Fragment key={`${openCount}:${step ?? ''}`}>{renderStep()}</React.Fragment>
+          <React.Fragment key={`${openCount}:${step ?? ''}`}>
+            {Step ? <Step settings={props} latest={() => latest.current} held={held} close={close} later={later} /> : null}
+          </React.Fragment>
         </Animated.View>
       </View>
     </Modal>

@@ -1,6 +1,5 @@
 import React, { useState } from 'react';
 import { colors, fontSizes } from './theme';
-import { listKeys } from './listKeys';
 import {
   Image,
   Pressable,
@@ -9,56 +8,16 @@ import {
   TextInput,
   View,
   useWindowDimensions,
-  type ImageSourcePropType,
 } from 'react-native';
 import { ImageRegistry } from '../images/ImageRegistry';
-import AppService from '../core/AppService';
-import { RadioButton } from './RadioButton';
-import { WebViewUrlFrame } from './WebViewUrlFrame';
 
-/** One image button of the `kaifang` row. */
-export interface KaiFangButton {
-  img: ImageSourcePropType;
-  title: string;
-  click: () => void;
-}
+export const ACCENT = colors.primary;
 
-/** One row of the bank-account sheet. */
-export interface BankAccount {
-  bankVal: string;
-  name: string;
-  cardNo: string;
-}
-
-function CloseMark({ onPress }: { onPress: () => void }) {
+export function CloseMark({ onPress }: { onPress: () => void }) {
   return (
     <Pressable testID="modal-view.close" accessibilityRole="button" accessibilityLabel="关闭" onPress={onPress} hitSlop={10}>
-      <Image source={ImageRegistry.logo_cancel} style={styles.closeMark} resizeMode="contain" />
+      <Image source={ImageRegistry.logo_cancel} style={modalStyles.closeMark} resizeMode="contain" />
     </Pressable>
-  );
-}
-
-/** A row of image buttons; a tap only reports, the entry's own handler closes or switches. */
-export function KaiFangModal({ btnArray = [], onClose }: { btnArray?: KaiFangButton[]; onClose: () => void }) {
-  return (
-    <View style={styles.centred}>
-      <View style={[styles.card, styles.narrow, styles.kaifangRow]}>
-        {btnArray.map((entry, index) => (
-          <Pressable
-            key={entry.title}
-            testID={`kaifang.${index}`}
-            accessibilityRole="button"
-            accessibilityLabel={entry.title}
-            onPress={() => entry.click()}
-            style={({ pressed }) => [styles.kaifangColumn, pressed && styles.pressed]}
-          >
-            <Image source={entry.img} style={styles.kaifangImage} resizeMode="cover" />
-            <Text style={styles.kaifangTitle}>{entry.title}</Text>
-          </Pressable>
-        ))}
-      </View>
-      <CloseMark onPress={onClose} />
-    </View>
   );
 }
 
@@ -78,9 +37,9 @@ export function InputPhoneModal({
 }) {
   const [text, setText] = useState(initialText);
   return (
-    <View style={styles.centred}>
-      <View style={[styles.card, styles.narrow, styles.inputCard]}>
-        <Text style={styles.inputTitle}>{title ?? ''}</Text>
+    <View style={modalStyles.centred}>
+      <View style={[modalStyles.card, modalStyles.narrow, modalStyles.inputCard]}>
+        <Text style={modalStyles.inputTitle}>{title ?? ''}</Text>
         <TextInput
           testID="modal-view.input"
           value={text}
@@ -89,15 +48,15 @@ export function InputPhoneModal({
           placeholderTextColor={colors.placeholderLight}
           multiline={false}
           underlineColorAndroid="transparent"
-          style={styles.input}
+          style={modalStyles.input}
         />
         <Pressable
           testID="modal-view.input-sure"
           accessibilityRole="button"
           onPress={() => onSure(text)}
-          style={({ pressed }) => [styles.filled, styles.inputSure, pressed && styles.pressed]}
+          style={({ pressed }) => [modalStyles.filled, modalStyles.inputSure, pressed && modalStyles.pressed]}
         >
-          <Text style={styles.filledText}>确 定</Text>
+          <Text style={modalStyles.filledText}>确 定</Text>
         </Pressable>
       </View>
       <CloseMark onPress={onClose} />
@@ -105,59 +64,7 @@ export function InputPhoneModal({
   );
 }
 
-/** The same input under the name the patients list opens it by. */
-export const InputPatientGroupModal = InputPhoneModal;
-
-/** Pick a withdrawal account; the mark shows the opener's choice, a row tap reports a new one. */
-export function ModifyBankCard({
-  list,
-  selectIndex,
-  onCancel,
-  onAdd,
-  onPick,
-}: {
-  list: BankAccount[];
-  selectIndex?: number;
-  onCancel: () => void;
-  onAdd: () => void;
-  onPick: (index: number) => void;
-}) {
-  const cardKeys = listKeys(list, (entry) => entry?.cardNo);
-  return (
-    <View style={styles.bottom}>
-      <View style={[styles.card, styles.sheet]}>
-        <View style={styles.sheetHeader}>
-          <Pressable testID="bank-card.cancel" accessibilityRole="button" onPress={onCancel} hitSlop={8}>
-            <Text style={styles.sheetAction}>取消</Text>
-          </Pressable>
-          <Text style={styles.sheetTitle}>请选择提现银行账户</Text>
-          <Pressable testID="bank-card.add" accessibilityRole="button" onPress={onAdd} hitSlop={8}>
-            <Text style={styles.sheetAction}>添加</Text>
-          </Pressable>
-        </View>
-        {list.map((entry, index) => (
-          <Pressable
-            key={cardKeys[index]}
-            testID={`bank-card.row.${index}`}
-            accessibilityRole="button"
-            onPress={() => onPick(index)}
-            style={({ pressed }) => [styles.sheetRow, pressed && styles.pressed]}
-          >
-            <Text style={styles.sheetRowText} numberOfLines={1}>
-              {`${entry?.bankVal ?? ''}  ${entry?.name ?? ''}(${entry?.cardNo ?? ''})`}
-            </Text>
-            {/* The mark swallows its own taps: only the rest of the row picks. */}
-            <View onStartShouldSetResponder={() => true}>
-              <RadioButton testID={`bank-card.mark.${index}`} isSelect={index === selectIndex} />
-            </View>
-          </Pressable>
-        ))}
-      </View>
-    </View>
-  );
-}
-
-function DialogButtons({
+export function DialogButtons({
   cancelText,
   sureText,
   onCancel,
@@ -169,28 +76,28 @@ function DialogButtons({
   onSure: () => void;
 }) {
   return (
-    <View style={styles.dialogButtons}>
+    <View style={modalStyles.dialogButtons}>
       <Pressable
         testID="modal-view.cancel"
         accessibilityRole="button"
         onPress={onCancel}
-        style={({ pressed }) => [styles.outlined, styles.dialogButton, pressed && styles.pressed]}
+        style={({ pressed }) => [modalStyles.outlined, modalStyles.dialogButton, pressed && modalStyles.pressed]}
       >
-        <Text style={styles.outlinedText}>{cancelText}</Text>
+        <Text style={modalStyles.outlinedText}>{cancelText}</Text>
       </Pressable>
       <Pressable
         testID="modal-view.sure"
         accessibilityRole="button"
         onPress={onSure}
-        style={({ pressed }) => [styles.filled, styles.dialogButton, pressed && styles.pressed]}
+        style={({ pressed }) => [modalStyles.filled, modalStyles.dialogButton, pressed && modalStyles.pressed]}
       >
-        <Text style={styles.filledText}>{sureText}</Text>
+        <Text style={modalStyles.filledText}>{sureText}</Text>
       </Pressable>
     </View>
   );
 }
 
-function useDialogWidth(): number {
+export function useDialogWidth(): number {
   return useWindowDimensions().width - 80;
 }
 
@@ -208,76 +115,24 @@ export function AlerModal({
 }) {
   const width = useDialogWidth();
   return (
-    <View style={styles.centred}>
-      <View style={[styles.card, styles.dialog, { width }]}>
-        <Text style={styles.dialogTitle}>{title || '系统提示'}</Text>
-        <View style={styles.rule} />
-        <Text style={styles.dialogTip}>{tip ?? ''}</Text>
+    <View style={modalStyles.centred}>
+      <View style={[modalStyles.card, modalStyles.dialog, { width }]}>
+        <Text style={modalStyles.dialogTitle}>{title || '系统提示'}</Text>
+        <View style={modalStyles.rule} />
+        <Text style={modalStyles.dialogTip}>{tip ?? ''}</Text>
         <DialogButtons cancelText="取消" sureText="确定" onCancel={onCancel} onSure={onSure} />
       </View>
     </View>
   );
 }
 
-/** The first-launch consent dialog. */
-export function PrivacyConsentModal({
-  onCancel,
-  onSure,
-  onRead,
-}: {
-  onCancel: () => void;
-  onSure: () => void;
-  onRead: () => void;
-}) {
-  const width = useDialogWidth();
-  return (
-    <View style={styles.centred}>
-      <View style={[styles.card, styles.dialog, { width }]}>
-        <Text style={styles.dialogTitle}>用户协议与隐私政策</Text>
-        <View style={styles.rule} />
-        <Text style={styles.consentLine}>(1)《隐私政策》中关于个人设备用户信息的收集和使用的说明</Text>
-        <Text style={styles.consentLine}>(2)《隐私政策》中与第三方SDK类服务商数据共享、相关信息收集和使用说明。</Text>
-        <Text style={styles.consentLine}>
-          阅读完整的
-          <Text testID="modal-ys.link" accessibilityRole="link" onPress={onRead} style={styles.link}>
-            《隐私政策》
-          </Text>
-          了解详细内容
-        </Text>
-        <DialogButtons cancelText="不同意" sureText="同意并继续" onCancel={onCancel} onSure={onSure} />
-      </View>
-    </View>
-  );
-}
-
-/** The privacy policy: the main server's page, with "确定" under it. */
-export function PrivacyPolicyModal({ onSure }: { onSure: () => void }) {
-  return (
-    <View style={styles.policy}>
-      <WebViewUrlFrame testID="modal-ys-text.page" url={AppService.getPageUrl('/agreement.html')} />
-      <Pressable
-        testID="modal-ys-text.sure"
-        accessibilityRole="button"
-        onPress={onSure}
-        style={({ pressed }) => [styles.filled, styles.policySure, pressed && styles.pressed]}
-      >
-        <Text style={styles.filledText}>确定</Text>
-      </Pressable>
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
+/** The look the dialogs of every subsystem share. */
+export const modalStyles = StyleSheet.create({
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  bottom: { flex: 1, justifyContent: 'flex-end' },
   card: { backgroundColor: colors.white, borderRadius: 8, overflow: 'hidden' },
   narrow: { width: '70%' },
   pressed: { opacity: 0.6 },
   closeMark: { width: 30, height: 30, marginTop: 20 },
-  kaifangRow: { flexDirection: 'row', paddingVertical: 20 },
-  kaifangColumn: { flex: 1, alignItems: 'center' },
-  kaifangImage: { width: 50, height: 50, borderRadius: 25 },
-  kaifangTitle: { marginTop: 8, fontSize: fontSizes.caption, color: colors.text },
   inputCard: { padding: 20 },
   inputTitle: { fontSize: fontSizes.large, fontWeight: '600', color: colors.text, textAlign: 'center' },
   input: {
@@ -300,38 +155,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  outlinedText: { color: colors.primary, fontSize: fontSizes.medium },
-  sheet: { borderBottomLeftRadius: 0, borderBottomRightRadius: 0 },
-  sheetHeader: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    height: 48,
-    paddingHorizontal: 15,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.divider,
-  },
-  sheetAction: { fontSize: fontSizes.medium, color: colors.primary },
-  sheetTitle: { fontSize: fontSizes.large, color: colors.text },
-  sheetRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    height: 50,
-    paddingHorizontal: 15,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.disabled,
-  },
-  sheetRowText: { flex: 1, marginRight: 10, fontSize: fontSizes.medium, color: colors.textDark },
+  outlinedText: { color: ACCENT, fontSize: fontSizes.medium },
   dialog: { paddingTop: 16 },
   dialogTitle: { fontSize: fontSizes.title, fontWeight: 'bold', color: colors.text, textAlign: 'center' },
   rule: { marginTop: 12, height: StyleSheet.hairlineWidth, backgroundColor: colors.border },
   dialogTip: { paddingHorizontal: 20, paddingVertical: 20, fontSize: fontSizes.medium, color: colors.textDark, lineHeight: 22 },
-  consentLine: { paddingHorizontal: 20, paddingTop: 12, fontSize: fontSizes.body, color: colors.textDark, lineHeight: 21 },
-  // The dialog focuses its first link when it opens; no browser focus ring on it.
-  link: { color: colors.primary, outlineStyle: 'solid', outlineWidth: 0 },
   dialogButtons: { flexDirection: 'row', padding: 20 },
   dialogButton: { flex: 1, height: 40, marginHorizontal: 8 },
-  policy: { flex: 1, marginBottom: 40, backgroundColor: colors.white, borderRadius: 8, overflow: 'hidden' },
-  policySure: { height: 44, margin: 15 },
 });

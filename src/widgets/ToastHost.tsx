@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { colors, fontSizes } from './theme';
 import { observer } from 'mobx-react-lite';
-import { Toast } from './Toast';
+import { Toast } from '../core/Toast';
 
 /** Draws the current toast above everything; it never takes touches. */
 export const ToastHost = observer(function ToastHost() {

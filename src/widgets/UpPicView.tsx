@@ -10,7 +10,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import AppService from '../core/AppService';
+import { picUrl } from '../core/ServerAddresses';
 import { ImageRegistry } from '../images/ImageRegistry';
 
 export interface UpPicViewProps {
@@ -26,7 +26,7 @@ export interface UpPicViewProps {
 
 // A picked picture arrives as a data:, blob:, content: or file: address; only stored paths go through the server.
 const HAS_SCHEME = /^[a-z][a-z0-9+.-]+:/i;
-const pictureAddress = (img: string) => (HAS_SCHEME.test(img) ? img : AppService.getPicUrl(img));
+const pictureAddress = (img: string) => (HAS_SCHEME.test(img) ? img : picUrl(img));
 
 /** Dotted tile that invites an upload. */
 export function UpPicView({ onClick, img, style, imgStyle, textStyle, testID = 'up-pic-view' }: UpPicViewProps) {

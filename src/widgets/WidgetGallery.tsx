@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { colors, fontSizes } from './theme';
 import { observer } from 'mobx-react-lite';
-import { Toast } from './Toast';
+import { Toast } from '../core/Toast';
 import { NavigationBar, type BackNavigation } from './NavigationBar';
 import type { WidgetScreenProps } from './WidgetScreenProps';
 import { SearchBar } from './SearchBar';

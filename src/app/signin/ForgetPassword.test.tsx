@@ -3,7 +3,7 @@ import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { quietTestServer } from '../../../test/quietTestServer';
 import { recordToasts } from '../../../test/recordToasts';
-import { EasyLoading } from '../../widgets/EasyLoading';
+import { EasyLoading } from '../../core/EasyLoading';
 import { ForgetPassword } from './ForgetPassword';
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);

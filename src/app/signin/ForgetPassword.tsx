@@ -5,11 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
 import { ImageRegistry } from '../../images/ImageRegistry';
 import { CountDownTimer } from '../../widgets/CountDownTimer';
-import { Toast } from '../../widgets/Toast';
-import { EasyLoading } from '../../widgets/EasyLoading';
-import AppService, { type StatusPayload } from '../../core/AppService';
-import { log } from '../../core/log';
-import { CODE_SENT } from './SignInAction';
+import SignInAction from '../../core/SignInAction';
 import { signinStyles as s } from './signinStyles';
 import type { SignedOutScreenProps } from '../ParamLists';
 
@@ -24,45 +20,10 @@ export const ForgetPassword = observer(function ForgetPassword({ navigation }: P
   const [newpassword, setNewpassword] = useState('');
   const [confirmPassword, setConfirmPassword] = useState('');
 
-  const sendCode = async () => {
-    if (mobile.length <= 10) {
-      Toast.showCenter('请输入正确的手机好吗');
-      return;
-    }
-    try {
-      const reply = await AppService.post<StatusPayload>('login/getCaptcha', { mobile });
-      if (!reply) return;
-      Toast.showCenter(reply.status === 200 ? CODE_SENT : (reply.message ?? ''));
-    } catch (e) {
-      log.debug('login/getCaptcha failed', e);
-    }
-  };
+  const sendCode = () => SignInAction.sendResetCode(mobile);
 
-  const reset = async () => {
-    EasyLoading.show('提交中...');
-    let reply: StatusPayload | undefined;
-    try {
-      // The server compares the two passwords.
-      reply = await AppService.post<StatusPayload>('login/forgetPassword', {
-        mobile,
-        captcha,
-        newpassword,
-        confirmPassword,
-      });
-    } catch (e) {
-      log.debug('login/forgetPassword failed', e);
-      return;
-    } finally {
-      EasyLoading.dismiss();
-    }
-    if (!reply) return;
-    if (reply.status === 200) {
-      navigation.goBack();
-      Toast.showCenter('修改密码成功');
-    } else {
-      Toast.showCenter(reply.message ?? '');
-    }
-  };
+  const reset = () =>
+    SignInAction.resetPassword({ mobile, captcha, newpassword, confirmPassword }, () => navigation.goBack());
 
   return (
     <ImageBackground source={ImageRegistry.bg_login} style={styles.fill} resizeMode="cover">

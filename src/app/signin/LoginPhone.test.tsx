@@ -5,7 +5,7 @@ import { quietTestServer } from '../../../test/quietTestServer';
 import { recordToasts } from '../../../test/recordToasts';
 import { secureStore } from '../../../test/fakes/secureStore';
 import UserStore from '../../core/UserStore';
-import { EasyLoading } from '../../widgets/EasyLoading';
+import { EasyLoading } from '../../core/EasyLoading';
 import { LoginPhone } from './LoginPhone';
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);

@@ -6,8 +6,8 @@ import { observer } from 'mobx-react-lite';
 import { ImageRegistry } from '../../images/ImageRegistry';
 import { CheckBox } from '../../widgets/CheckBox';
 import { CountDownTimer } from '../../widgets/CountDownTimer';
-import AppService from '../../core/AppService';
-import SignInAction from './SignInAction';
+import { pageUrl } from '../../core/ServerAddresses';
+import SignInAction from '../../core/SignInAction';
 import type { SignedOutScreenProps } from '../ParamLists';
 import { signinStyles as s } from './signinStyles';
 
@@ -30,7 +30,7 @@ export const LoginPhone = observer(function LoginPhone({ navigation }: Props) {
   };
 
   const openPage = (title: string, page: string) =>
-    navigation.navigate('WebViewUrl', { title, url: AppService.getPageUrl(page) });
+    navigation.navigate('WebViewUrl', { title, url: pageUrl(page) });
 
   return (
     <ImageBackground source={ImageRegistry.bg_login} style={styles.fill} resizeMode="cover">

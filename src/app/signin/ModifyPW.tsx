@@ -5,10 +5,8 @@ import { observer } from 'mobx-react-lite';
 import { MyTextInput } from '../../widgets/MyTextInput';
 import { PlainButton } from '../../widgets/PlainButton';
 import { CountDownTimer } from '../../widgets/CountDownTimer';
-import { Toast } from '../../widgets/Toast';
-import AppService, { type DataPayload } from '../../core/AppService';
-import { log } from '../../core/log';
-import SignInAction from './SignInAction';
+import { Toast } from '../../core/Toast';
+import SignInAction from '../../core/SignInAction';
 import type { ScreenProps } from '../ParamLists';
 
 export type ModifyPWParams = undefined;
@@ -30,20 +28,7 @@ export const ModifyPW = observer(function ModifyPW({ navigation }: Props) {
       Toast.showCenter(PASSWORDS_DIFFER);
       return;
     }
-    try {
-      const data = await AppService.post<DataPayload>('user/modify-password', {
-        UserName: phone,
-        Mobile: phone,
-        Code: captcha,
-        PassWord: newPW,
-        Type: 4,
-      });
-      if (data === undefined) return;
-      Toast.showCenter('修改成功');
-      navigation.goBack();
-    } catch (e) {
-      log.debug('user/modify-password failed', e);
-    }
+    await SignInAction.modifyPassword(phone, captcha, newPW, () => navigation.goBack());
   };
 
   return (

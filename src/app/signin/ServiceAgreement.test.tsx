@@ -2,7 +2,7 @@
 import React from 'react';
 import { render, screen, waitFor } from '@testing-library/react-native';
 import { quietTestServer } from '../../../test/quietTestServer';
-import { Toast } from '../../widgets/Toast';
+import { Toast } from '../../core/Toast';
 import { ServiceAgreement } from './ServiceAgreement';
 import { agreementPage } from './agreementPage';
 

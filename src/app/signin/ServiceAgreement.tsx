@@ -4,18 +4,12 @@ import { colors } from '../../widgets/theme';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
 import { ImageRegistry } from '../../images/ImageRegistry';
-import { Toast } from '../../widgets/Toast';
-import AppService, { type StatusEnvelope } from '../../core/AppService';
-import { log } from '../../core/log';
+import SignInAction from '../../core/SignInAction';
 import { MyWebViewFrame } from '../../widgets/MyWebViewFrame';
 import { agreementPage } from './agreementPage';
 
 /** Opened bare, signed in or out. */
 export type ServiceAgreementParams = undefined;
-
-interface HelpEntry {
-  content?: string;
-}
 
 const MARGIN = 12;
 
@@ -26,21 +20,9 @@ export const ServiceAgreement = observer(function ServiceAgreement() {
 
   useEffect(() => {
     let live = true;
-    (async () => {
-      try {
-        const answer = (await AppService.get<HelpEntry[]>('Info/getHelp/4')) as StatusEnvelope<HelpEntry[]> | undefined;
-        if (!answer || !live) return;
-        if (answer.status !== 200) {
-          Toast.showCenter(answer.message ?? '');
-          return;
-        }
-        const first = Array.isArray(answer.data) ? answer.data[0] : undefined;
-        if (first && typeof first.content === 'string') setContent(first.content);
-        else log.debug('service agreement: no help entry');
-      } catch (e) {
-        log.debug('Info/getHelp/4 failed', e);
-      }
-    })();
+    void SignInAction.getServiceAgreement(() => live).then((html) => {
+      if (live && html !== null) setContent(html);
+    });
     return () => {
       live = false;
     };

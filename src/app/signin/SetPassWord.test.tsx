@@ -3,7 +3,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { quietTestServer } from '../../../test/quietTestServer';
 import { secureStore } from '../../../test/fakes/secureStore';
 import UserStore from '../../core/UserStore';
-import { Toast } from '../../widgets/Toast';
+import { Toast } from '../../core/Toast';
 import { SetPassWord } from './SetPassWord';
 
 

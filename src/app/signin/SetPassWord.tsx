@@ -6,11 +6,8 @@ import { ImageRegistry } from '../../images/ImageRegistry';
 import { NavigationBar } from '../../widgets/NavigationBar';
 import { MyTextInput } from '../../widgets/MyTextInput';
 import { PlainButton } from '../../widgets/PlainButton';
-import { Toast } from '../../widgets/Toast';
-import { EasyLoading } from '../../widgets/EasyLoading';
-import AppService, { type StatusPayload } from '../../core/AppService';
+import SignInAction from '../../core/SignInAction';
 import { useStore } from '../../core/StoreContext';
-import { log } from '../../core/log';
 import type { SignedOutScreenProps } from '../ParamLists';
 
 export interface SetPassWordParams {
@@ -29,30 +26,7 @@ export const SetPassWord = observer(function SetPassWord({ navigation, route }: 
 
   const skip = () => UserStore.setToken(token);
 
-  const finish = async () => {
-    EasyLoading.show('提交中...');
-    let reply: StatusPayload<{ token?: string }> | undefined;
-    try {
-      reply = await AppService.post<StatusPayload<{ token?: string }>>('Info/setPassword', {
-        password: newpassword,
-        confirmPassword,
-        token,
-      });
-    } catch (e) {
-      log.debug('Info/setPassword failed', e);
-      return;
-    } finally {
-      EasyLoading.dismiss();
-    }
-    if (!reply) return;
-    if (reply.status !== 200) {
-      Toast.showCenter(reply.message ?? '');
-      return;
-    }
-    Toast.showCenter('密码设置成功');
-    const next = reply.data?.token;
-    if (typeof next === 'string') UserStore.setToken(next);
-  };
+  const finish = () => SignInAction.setPassword(newpassword, confirmPassword, token);
 
   return (
     <View style={styles.screen}>

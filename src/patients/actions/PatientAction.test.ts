@@ -1,6 +1,6 @@
 import { signedInServer } from '../../../test/signedInServer';
 import UserStore from '../../core/UserStore';
-import { Toast } from '../../widgets/Toast';
+import { Toast } from '../../core/Toast';
 import PatientStore from '../model/PatientStore';
 import PatientAction from './PatientAction';
 

@@ -1,7 +1,7 @@
 import AppService, { isRecord, type StatusEnvelope, type StatusPayload, type RawStatus } from '../../core/AppService';
 import { log } from '../../core/log';
 import UserStore from '../../core/UserStore';
-import { Toast } from '../../widgets/Toast';
+import { Toast } from '../../core/Toast';
 import type { Patient, PatientGroup } from '../model/Patient';
 import PatientStore from '../model/PatientStore';
 

@@ -7,7 +7,7 @@ import { CheckBox } from '../../widgets/CheckBox';
 import { HeadImage } from '../../widgets/HeadImage';
 import { MyTextInput } from '../../widgets/MyTextInput';
 import { colors, fontSizes, spacing } from '../../widgets/theme';
-import { Toast } from '../../widgets/Toast';
+import { Toast } from '../../core/Toast';
 import { ALL_PATIENTS, type Patient } from '../model/Patient';
 import { toggleSelection } from '../rules/members';
 import { sexAgeLine } from '../rules/sexLabel';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderScreen } from '../../../test/screenNavigation';
 import { signedInServer } from '../../../test/signedInServer';
-import { Toast } from '../../widgets/Toast';
+import { Toast } from '../../core/Toast';
 import PatientAction from '../actions/PatientAction';
 import PatientStore from '../model/PatientStore';
 import { GroupManage } from './GroupManage';

@@ -6,7 +6,7 @@ import { useStore } from '../../core/StoreContext';
 import { CheckBox } from '../../widgets/CheckBox';
 import { SearchBar } from '../../widgets/SearchBar';
 import { colors, fontSizes, spacing } from '../../widgets/theme';
-import { Toast } from '../../widgets/Toast';
+import { Toast } from '../../core/Toast';
 import { StatusBadges } from '../PatientItem';
 import { preselect, toggleSelection, type ManageRow } from '../rules/members';
 import { sexAgeLine } from '../rules/sexLabel';

@@ -1,9 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderScreen } from '../../../test/screenNavigation';
 import { signedInServer } from '../../../test/signedInServer';
-import { Toast } from '../../widgets/Toast';
+import { Toast } from '../../core/Toast';
 import PatientStore from '../model/PatientStore';
 import { PatientGroupList } from './PatientGroupList';
+import { registerPatientDialogs } from '../sheet/registerPatientDialogs';
+
+// The app registers its dialogs at start-up; this screen's own is the group name.
+registerPatientDialogs();
 
 const server = signedInServer();
 const created = () => server.requests('patient-groups/create');

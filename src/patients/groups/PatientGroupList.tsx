@@ -6,7 +6,7 @@ import { useStore } from '../../core/StoreContext';
 import { ImageRegistry } from '../../images/ImageRegistry';
 import { ModalView, type ModalViewHandle } from '../../widgets/ModalView';
 import { colors, fontSizes, spacing } from '../../widgets/theme';
-import { Toast } from '../../widgets/Toast';
+import { Toast } from '../../core/Toast';
 import { ALL_PATIENTS, type PatientGroup } from '../model/Patient';
 import { HeaderAction } from './HeaderAction';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { asyncStorage } from '../../../test/fakes/asyncStorage';
 import { renderScreen } from '../../../test/screenNavigation';
 import { signedInServer } from '../../../test/signedInServer';
-import { Toast } from '../../widgets/Toast';
+import { Toast } from '../../core/Toast';
 import { SearchPatientView } from './SearchPatientView';
 
 const server = signedInServer();

@@ -1,5 +1,5 @@
 import { signedInServer } from '../../../test/signedInServer';
-import { Toast } from '../../widgets/Toast';
+import { Toast } from '../../core/Toast';
 import OrderAction from './OrderAction';
 
 const server = signedInServer();

@@ -2,7 +2,7 @@ import AppService, { isRecord, type Answer, type StatusEnvelope, type StatusPayl
 import { log } from '../../core/log';
 import UserStore from '../../core/UserStore';
 import { WeChat } from '../../platform/wechat';
-import { Toast } from '../../widgets/Toast';
+import { Toast } from '../../core/Toast';
 import {
   isLogisticsEvent,
   isOrderCountInfo,

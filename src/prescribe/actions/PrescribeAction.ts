@@ -8,11 +8,12 @@ import {
   returnDrugIndex,
   saveToCommonlyMR,
 } from './PrescribeRequests';
+import { createGuidelines, createOrder, getGoodsList, savePatentPrescript, savePrescript } from './EditorRequests';
 
 /**
  * The prescribing operations: signature rules and pricing of the prescription under edit.
  * The line helpers and the server requests (repricing in a pharmacy, pharmacy quotes, the
- * upload reminder, saving as a common plan) are members of this same object.
+ * upload reminder, saving as a common plan, the editors' saves and the order) are members of this same object.
  */
 const PrescribeAction = {
   checkNeedSign,
@@ -26,6 +27,11 @@ const PrescribeAction = {
   getDrugstoreList,
   getRemindUploadCases,
   saveToCommonlyMR,
+  getGoodsList,
+  createGuidelines,
+  savePrescript,
+  savePatentPrescript,
+  createOrder,
 };
 
 export default PrescribeAction;

@@ -1,6 +1,6 @@
 import { quietTestServer } from '../../../test/quietTestServer';
 import UserStore from '../../core/UserStore';
-import { Toast } from '../../widgets/Toast';
+import { Toast } from '../../core/Toast';
 import drugStoreFactory, { type DrugStore } from '../model/DrugStore';
 import PharmacyStore from '../model/PharmacyStore';
 import PrescribeAction from './PrescribeAction';

@@ -1,6 +1,6 @@
 import AppService, { isRecord, UNREADABLE_ANSWER, type StatusPayload } from '../../core/AppService';
 import { log } from '../../core/log';
-import { Toast } from '../../widgets/Toast';
+import { Toast } from '../../core/Toast';
 import drugStoreFactory, { type DrugStore, type MedicinalLike } from '../model/DrugStore';
 import { Calculation } from '../rules/FeeEngine';
 import PharmacyStore, { type ProcessFeeRule } from '../model/PharmacyStore';

@@ -8,7 +8,7 @@ import AppService from '../../core/AppService';
 import { AppEvents } from '../../core/AppEvents';
 import UserStore from '../../core/UserStore';
 import { Loading } from '../../widgets/EasyLoading';
-import { Toast } from '../../widgets/Toast';
+import { Toast } from '../../core/Toast';
 import { AddPrescribe, type AddPrescribeParams } from './AddPrescribe';
 import DrugAction from '../actions/DrugAction';
 import drugStoreFactory, { type DrugStore, type Medicinal } from '../model/DrugStore';

@@ -3,15 +3,13 @@ import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View }
 import { colors, fontSizes } from '../../widgets/theme';
 import { observer } from 'mobx-react-lite';
 import type { ScreenProps } from '../../app/ParamLists';
-import { savePrescript } from '../actions/PrescribeRequests';
-import { log } from '../../core/log';
 import { useStore } from '../../core/StoreContext';
 import { ImageRegistry } from '../../images/ImageRegistry';
 import { NavigationBar } from '../../widgets/NavigationBar';
 import { PlainButton } from '../../widgets/PlainButton';
 import { PrescribeButton } from '../../widgets/PrescribeButton';
 import { RadioGroup } from '../../widgets/RadioGroup';
-import { Toast } from '../../widgets/Toast';
+import { Toast } from '../../core/Toast';
 import { AccessoryList } from './AccessoryList';
 import { buildChinesePrescriptInput } from '../rules/ChinesePrescriptInput';
 import { FOCUS_AFTER_CHANGE_MS, focusLineLater } from '../entry/confirmNeedSign';
@@ -166,17 +164,13 @@ export const AddPrescribe = observer(function AddPrescribe({ navigation, route }
       phone: params.phone,
     });
     await guard.run(async () => {
-      try {
-        const record = await savePrescript(update ? 'prescriptions/update' : 'prescriptions/create', body);
-        if (!record) return;
-        record.type = 1;
-        record.drugs = JSON.stringify(store.drugs);
-        params.callback?.(record);
-        if (update || comeType === 4) navigation.goBack();
-        else returnToRoadOpener(navigation, route.key);
-      } catch (e) {
-        log.warn('saving the prescription failed', e);
-      }
+      const record = await action.savePrescript(update, body);
+      if (!record) return;
+      record.type = 1;
+      record.drugs = JSON.stringify(store.drugs);
+      params.callback?.(record);
+      if (update || comeType === 4) navigation.goBack();
+      else returnToRoadOpener(navigation, route.key);
     });
   };
 

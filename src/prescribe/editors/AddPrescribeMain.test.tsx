@@ -8,7 +8,7 @@ import AppService from '../../core/AppService';
 import DeviceStorage from '../../core/DeviceStorage';
 import UserStore from '../../core/UserStore';
 import { Loading } from '../../widgets/EasyLoading';
-import { Toast } from '../../widgets/Toast';
+import { Toast } from '../../core/Toast';
 import { AddPrescribeMain, type AddPrescriptMainParams } from './AddPrescribeMain';
 import DrugAction from '../actions/DrugAction';
 import type { OrderPrescript } from '../model/OrderPrescript';

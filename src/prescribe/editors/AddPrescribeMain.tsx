@@ -4,7 +4,6 @@ import { colors, fontSizes } from '../../widgets/theme';
 import { listKeys } from '../../widgets/listKeys';
 import { observer } from 'mobx-react-lite';
 import type { ScreenProps } from '../../app/ParamLists';
-import AppService from '../../core/AppService';
 import { log } from '../../core/log';
 import { useStore } from '../../core/StoreContext';
 import { ImageRegistry } from '../../images/ImageRegistry';
@@ -14,7 +13,7 @@ import { NavigationBar } from '../../widgets/NavigationBar';
 import { PlainButton } from '../../widgets/PlainButton';
 import { PrescribeButton } from '../../widgets/PrescribeButton';
 import { ShareModal, type ShareModalHandle } from '../../widgets/ShareModal';
-import { Toast } from '../../widgets/Toast';
+import { Toast } from '../../core/Toast';
 import { alertMessage } from '../actions/alertMessage';
 import { Decimal } from '../rules/Decimal';
 import { delPrescribe, getSave } from './editorRoutines';
@@ -22,6 +21,7 @@ import type { ModalPrescribeHandle } from '../sheet/ModalPrescribe';
 import { ModalPrescribe } from '../sheet/ModalPrescribe';
 import type { OrderPrescript, PrescriptSavedCallback } from '../model/OrderPrescript';
 import type { PatientRecord } from '../model/PatientRecord';
+import type { PrescriptionOrder } from '../model/PrescriptionOrder';
 import { buildPrescriptionOrderInput } from '../rules/PrescriptionOrderInput';
 import { readAge } from '../rules/typedDigits';
 import { shareOrderToWeChat } from '../actions/shareOrderToWeChat';
@@ -46,11 +46,6 @@ export interface AddPrescriptMainParams {
   type?: number;
 }
 
-/** The order `prescription-order/create` answers with. */
-export interface PrescriptionOrder {
-  id: string;
-  [field: string]: unknown;
-}
 
 const blank = (text: string | null | undefined) => (text ?? '').trim() === '';
 
@@ -213,13 +208,7 @@ export const AddPrescribeMain = observer(function AddPrescribeMain({ navigation,
       phone: params.phone,
       patientData: withPatient ? params.patientData : null,
     });
-    let order: PrescriptionOrder | null | undefined;
-    try {
-      order = await guard.run(() => AppService.post<PrescriptionOrder>('prescription-order/create', body));
-    } catch (e) {
-      log.warn('creating the order failed', e);
-      return;
-    }
+    const order = await guard.run(() => action.createOrder(body));
     if (order === undefined) return;
     if (!order || typeof order.id !== 'string' || order.id === '') {
       // Without an id there is nothing the patient could open: say so rather than send an empty card.

@@ -7,7 +7,7 @@ import { stackNavigation } from '../../../test/stackNavigation';
 import AppService from '../../core/AppService';
 import UserStore from '../../core/UserStore';
 import { Loading } from '../../widgets/EasyLoading';
-import { Toast } from '../../widgets/Toast';
+import { Toast } from '../../core/Toast';
 import type { AddPrescribeParams } from './AddPrescribe';
 import { AddPrescribeZcy } from './AddPrescribeZcy';
 import DrugAction from '../actions/DrugAction';

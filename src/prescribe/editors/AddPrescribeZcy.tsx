@@ -3,8 +3,6 @@ import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View }
 import { colors, fontSizes } from '../../widgets/theme';
 import { observer } from 'mobx-react-lite';
 import type { ScreenProps } from '../../app/ParamLists';
-import { savePrescript } from '../actions/PrescribeRequests';
-import { log } from '../../core/log';
 import { useStore } from '../../core/StoreContext';
 import { ImageRegistry } from '../../images/ImageRegistry';
 import { NavigationBar } from '../../widgets/NavigationBar';
@@ -12,7 +10,7 @@ import { PlainButton } from '../../widgets/PlainButton';
 import { PrescribeButton } from '../../widgets/PrescribeButton';
 import { RadioGroup } from '../../widgets/RadioGroup';
 import { ShareModal } from '../../widgets/ShareModal';
-import { Toast } from '../../widgets/Toast';
+import { Toast } from '../../core/Toast';
 import { AccessoryList } from './AccessoryList';
 import type { AddPrescribeParams } from './AddPrescribe';
 import { FOCUS_AFTER_CHANGE_MS, focusLineLater } from '../entry/confirmNeedSign';
@@ -127,21 +125,14 @@ export const AddPrescribeZcy = observer(function AddPrescribeZcy({ navigation, r
     const update = comeType === 2 && store.id !== '';
     const body = buildPatentPrescriptInput(store, { doctorId: user.doctorId, pharmacieId: selected.id, form: drugType });
     await guard.run(async () => {
-      try {
-        const record = await savePrescript(
-          update ? 'prescriptions/update-patentmedicine' : 'prescriptions/create-patentmedicine',
-          body,
-        );
-        if (!record) return;
-        record.type = 2;
-        record.drugs = JSON.stringify(store.drugs);
-        params.callback?.(record);
-        // Prescribing again from an order's prescription returns to that prescription.
-        if (update || comeType === 4) navigation.goBack();
-        else returnToRoadOpener(navigation, route.key);
-      } catch (e) {
-        log.warn('saving the patent prescription failed', e);
-      }
+      const record = await action.savePatentPrescript(update, body);
+      if (!record) return;
+      record.type = 2;
+      record.drugs = JSON.stringify(store.drugs);
+      params.callback?.(record);
+      // Prescribing again from an order's prescription returns to that prescription.
+      if (update || comeType === 4) navigation.goBack();
+      else returnToRoadOpener(navigation, route.key);
     });
   };
 

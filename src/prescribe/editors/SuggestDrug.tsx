@@ -4,20 +4,9 @@ import { colors, fontSizes } from '../../widgets/theme';
 import { listKeys } from '../../widgets/listKeys';
 import { observer } from 'mobx-react-lite';
 import type { ScreenProps } from '../../app/ParamLists';
-import AppService, { type RawStatus } from '../../core/AppService';
 import { useStore } from '../../core/StoreContext';
-import { log } from '../../core/log';
-import { Toast } from '../../widgets/Toast';
-
-/** One goods record of the general-data server; `isSelect` marks it as chosen. */
-export interface GoodsItem {
-  image?: string;
-  name?: string;
-  /** unit price in yuan */
-  price?: number | string;
-  isSelect?: boolean;
-  [field: string]: unknown;
-}
+import { Toast } from '../../core/Toast';
+import type { GoodsItem } from '../model/GoodsItem';
 
 /** Called once with the id of the recommendation just created. */
 export type GuidelineCreatedCallback = (id: string) => void;
@@ -36,20 +25,20 @@ function priceText(price: unknown): string {
 /** Lists the goods on offer and records the doctor's recommendation of the chosen ones for a patient. */
 export const SuggestDrug = observer(function SuggestDrug({ navigation, route }: ScreenProps<'SuggestDrug'>) {
   const UserStore = useStore('UserStore');
+  const action = useStore('PrescribeAction');
   const params: SuggestDrugParams = route.params ?? {};
   const [goods, setGoods] = useState<GoodsItem[]>([]);
   const [count, setCount] = useState(0);
 
   useEffect(() => {
     let live = true;
-    void AppService.postGeneral<RawStatus<GoodsItem[]>>('Good/GetGoodsList').then((answer) => {
-      if (!live || !answer || !answer.status) return;
-      setGoods(Array.isArray(answer.data) ? answer.data : []);
+    void action.getGoodsList().then((list) => {
+      if (live && list) setGoods(list);
     });
     return () => {
       live = false;
     };
-  }, []);
+  }, [action]);
 
   const toggle = (item: GoodsItem) => {
     item.isSelect = !item.isSelect;
@@ -63,21 +52,10 @@ export const SuggestDrug = observer(function SuggestDrug({ navigation, route }: 
       return;
     }
     const chosen = goods.filter((g) => g.isSelect);
-    try {
-      const data = await AppService.post<{ id?: string }>('prescriptions/create-guidelines', {
-        DoctorId: UserStore.id,
-        UserId: params.userId,
-        Goods: JSON.stringify(chosen),
-      });
-      if (data) {
-        params.callback?.(data.id as string);
-        navigation.goBack();
-      } else {
-        Toast.showCenter('出错了');
-      }
-    } catch (e) {
-      log.warn('prescriptions/create-guidelines failed', e);
-    }
+    await action.createGuidelines({ DoctorId: UserStore.id, UserId: params.userId, Goods: JSON.stringify(chosen) }, (id) => {
+      params.callback?.(id);
+      navigation.goBack();
+    });
   };
 
   const goodsKeys = listKeys(goods, (g) => g.id);

@@ -6,7 +6,7 @@ import { useStore } from '../../core/StoreContext';
 import { ChipSelect } from '../../widgets/ChipSelect';
 import { MyTextInput } from '../../widgets/MyTextInput';
 import { RadioGroup } from '../../widgets/RadioGroup';
-import { Toast } from '../../widgets/Toast';
+import { Toast } from '../../core/Toast';
 import { calculationDay, yieldFactorOf } from '../rules/calculationDay';
 import { isHaveDj } from './editorRoutines';
 import { typedDigits } from '../rules/typedDigits';

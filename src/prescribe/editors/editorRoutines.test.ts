@@ -3,7 +3,7 @@ import AppService from '../../core/AppService';
 import DeviceStorage from '../../core/DeviceStorage';
 import { log } from '../../core/log';
 import UserStore from '../../core/UserStore';
-import { Toast } from '../../widgets/Toast';
+import { Toast } from '../../core/Toast';
 import DrugAction from '../actions/DrugAction';
 import drugStoreFactory, { type DrugStore, type Medicinal } from '../model/DrugStore';
 import {

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { SignedInParamList } from '../../app/ParamLists';
 import { useStore } from '../../core/StoreContext';
-import { Toast } from '../../widgets/Toast';
+import { Toast } from '../../core/Toast';
 import { calculationDay, yieldFactorOf } from '../rules/calculationDay';
 
 /**

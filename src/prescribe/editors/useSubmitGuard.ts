@@ -1,7 +1,7 @@
 import { useMemo, useRef } from 'react';
 import { useStore } from '../../core/StoreContext';
-import { EasyLoading } from '../../widgets/EasyLoading';
-import { Toast } from '../../widgets/Toast';
+import { EasyLoading } from '../../core/EasyLoading';
+import { Toast } from '../../core/Toast';
 
 export interface SubmitGuard {
   /** Whether this tap must not submit: one is under way, or the doctor has the demonstration role (toasted). */

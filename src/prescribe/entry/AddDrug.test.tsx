@@ -2,7 +2,7 @@ import React from 'react';
 import { TextInput } from 'react-native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { signedInServer } from '../../../test/signedInServer';
-import { Toast } from '../../widgets/Toast';
+import { Toast } from '../../core/Toast';
 import { AddDrug, FOCUS_AFTER_ADD_MS } from './AddDrug';
 import type { Medicinal } from '../model/DrugStore';
 import PharmacyStore from '../model/PharmacyStore';

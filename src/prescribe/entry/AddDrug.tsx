@@ -6,7 +6,7 @@ import type { ScreenProps } from '../../app/ParamLists';
 import { useStore } from '../../core/StoreContext';
 import { NavigationBar } from '../../widgets/NavigationBar';
 import { PlainButton } from '../../widgets/PlainButton';
-import { Toast } from '../../widgets/Toast';
+import { Toast } from '../../core/Toast';
 import { AddDrugItem } from './AddDrugItem';
 import { focusLineLater } from './confirmNeedSign';
 import { DrugEntryKeyboard } from './DrugEntryKeyboard';

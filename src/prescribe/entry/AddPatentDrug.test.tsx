@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { signedInServer } from '../../../test/signedInServer';
-import { Toast } from '../../widgets/Toast';
+import { Toast } from '../../core/Toast';
 import { AddPatentDrug, type AddDrugCYParams } from './AddPatentDrug';
 import { setLineText } from '../rules/drugLineActions';
 import type { DrugStoreZcyClass } from '../model/DrugStoreZcy';

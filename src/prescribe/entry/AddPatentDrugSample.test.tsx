@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Toast } from '../../widgets/Toast';
+import { Toast } from '../../core/Toast';
 import { AddPatentDrugSample } from './AddPatentDrugSample';
 import { PATENT_SAMPLES } from '../rules/patentSamples';
 import PharmacyStore from '../model/PharmacyStore';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 import type { EventArg, NavigationAction } from '@react-navigation/native';
-import { Toast } from '../../widgets/Toast';
+import { Toast } from '../../core/Toast';
 import { firstLineBelowOne } from '../rules/drugLineActions';
 import PrescribeStore from '../model/PrescribeStore';
 

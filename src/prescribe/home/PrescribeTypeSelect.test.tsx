@@ -1,8 +1,12 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import LinkAction from '../../chat/LinkAction';
-import { Toast } from '../../widgets/Toast';
+import { Toast } from '../../core/Toast';
 import { PrescribeTypeSelect, SAMPLE_CONSULTATION } from './PrescribeTypeSelect';
+import { registerPrescribeDialogs } from '../sheet/registerPrescribeDialogs';
+
+// The phone dialog is a step the start-up registers with the shared host.
+beforeAll(registerPrescribeDialogs);
 
 const navigationOf = (routes: string[] = ['Tab', 'PrescribeTypeSelect']) => ({
   navigate: jest.fn(),

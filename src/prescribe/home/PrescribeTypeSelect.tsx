@@ -7,7 +7,7 @@ import type { ScreenProps } from '../../app/ParamLists';
 import { useStore } from '../../core/StoreContext';
 import { ModalView, type ModalViewHandle } from '../../widgets/ModalView';
 import { NavigationBar } from '../../widgets/NavigationBar';
-import { Toast } from '../../widgets/Toast';
+import { Toast } from '../../core/Toast';
 import type { AddPrescriptMainParams, ComposerPatient } from '../editors/AddPrescribeMain';
 
 // A development stand-in of the prescribing-type screen: the two transfer tiles and the

@@ -3,18 +3,22 @@ import React from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { PrescribeView } from './PrescribeView';
+import { registerPrescribeDialogs } from '../sheet/registerPrescribeDialogs';
 import UserStore from '../../core/UserStore';
 import UserAction from '../../core/UserAction';
 import { AppEvents } from '../../core/AppEvents';
 import InquiryAction from '../../chat/InquiryAction';
 import InquiryStore from '../../chat/InquiryStore';
 import Constant from '../../chat/Constant';
-import { Toast } from '../../widgets/Toast';
+import { Toast } from '../../core/Toast';
 import { fakePush } from '../../../test/fakes/push';
 import { fakeIm } from '../../../test/fakes/im';
 import { quietTestServer } from '../../../test/quietTestServer';
 import { seedConsultations } from '../../../devserver/seed/consultations';
 import { seedDoctors } from '../../../devserver/seed/doctors';
+
+// The app registers its dialogs at start-up; this screen's are the transfer sheet and the phone.
+registerPrescribeDialogs();
 
 jest.mock('../../platform/push', () => require('../../../test/fakes/push'));
 jest.mock('../../platform/im', () => require('../../../test/fakes/im'));

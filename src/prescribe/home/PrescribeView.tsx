@@ -18,7 +18,7 @@ import { useStore } from '../../core/StoreContext';
 import { ImageRegistry } from '../../images/ImageRegistry';
 import { HeadImage } from '../../widgets/HeadImage';
 import { ModalView, type KaiFangButton, type ModalViewHandle } from '../../widgets/ModalView';
-import { Toast } from '../../widgets/Toast';
+import { Toast } from '../../core/Toast';
 import { UpdateProgressModal, type UpdateProgressModalHandle } from '../../widgets/UpdateProgressModal';
 import { colors, fontSizes, radii, spacing, touchSlop } from '../../widgets/theme';
 import { RecentVisitsItem } from '../../chat/RecentVisitsItem';

@@ -2,7 +2,7 @@ import { Platform } from 'react-native';
 import { AppUpdate } from '../../platform/update';
 import type { VersionRecord } from '../../core/UserAction';
 import { log } from '../../core/log';
-import { Toast } from '../../widgets/Toast';
+import { Toast } from '../../core/Toast';
 import type { UpdateProgressModalHandle } from '../../widgets/UpdateProgressModal';
 
 export const PACKAGE_MIME = 'application/vnd.android.package-archive';

@@ -5,7 +5,7 @@ import { fakeWeChat } from '../../../test/fakes/wechat';
 import { signedInServer } from '../../../test/signedInServer';
 import AppService from '../../core/AppService';
 import UserStore from '../../core/UserStore';
-import { Toast } from '../../widgets/Toast';
+import { Toast } from '../../core/Toast';
 import OrderAction from '../actions/OrderAction';
 import { drugTypeList } from '../model/PharmacyStore';
 import type { PrescriptionOrder } from '../model/PrescriptionOrder';

@@ -5,7 +5,7 @@ import type { ScreenProps } from '../../app/ParamLists';
 import { ImageRegistry } from '../../images/ImageRegistry';
 import { ModalView, type ModalViewHandle } from '../../widgets/ModalView';
 import { colors, fontSizes, radii, spacing, touchSlop } from '../../widgets/theme';
-import { Toast } from '../../widgets/Toast';
+import { Toast } from '../../core/Toast';
 import OrderAction from '../actions/OrderAction';
 import { OrderDetailStore, totalWeight } from '../model/OrderDetailStore';
 import { getTypeStr } from '../model/PharmacyStore';

@@ -2,7 +2,7 @@ import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { signedInServer } from '../../../test/signedInServer';
 import UserStore from '../../core/UserStore';
-import { Toast } from '../../widgets/Toast';
+import { Toast } from '../../core/Toast';
 import OrderAction from '../actions/OrderAction';
 import { drugTypeList } from '../model/PharmacyStore';
 import type { OrderPrescriptRecord } from '../model/PrescriptionOrder';

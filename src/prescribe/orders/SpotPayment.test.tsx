@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { signedInServer } from '../../../test/signedInServer';
-import { Toast } from '../../widgets/Toast';
+import { Toast } from '../../core/Toast';
 import { SpotPayment } from './SpotPayment';
 
 const server = signedInServer();

@@ -1,4 +1,4 @@
-import { Toast } from '../../widgets/Toast';
+import { Toast } from '../../core/Toast';
 import PrescribeStore from '../model/PrescribeStore';
 
 /**

@@ -1,4 +1,4 @@
-import { Toast } from '../../widgets/Toast';
+import { Toast } from '../../core/Toast';
 import drugStoreFactory, { type DrugStore, type Medicinal } from '../model/DrugStore';
 import type { ModalPrescribeHandle } from '../sheet/ModalPrescribe';
 import PharmacyStore from '../model/PharmacyStore';

@@ -1,7 +1,7 @@
 import React, { createRef, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { ModalPrescribe, type ModalPrescribeHandle } from './ModalPrescribe';
+import { ModalPrescribe, registerModalPrescribeSteps, type ModalPrescribeHandle } from './ModalPrescribe';
 import type { ModalPrescribeStepProps, ModalPrescribeStepTable } from './ModalPrescribeStep';
 import { ModalPrescribeSteps } from './ModalPrescribeSteps';
 
@@ -13,6 +13,13 @@ interface TreeNode {
 function textOf(node: TreeNode | string): string {
   if (typeof node === 'string') return node;
   return node.children.map(textOf).join('');
+}
+
+// A step another subsystem would add, as it declares its request.
+declare module './ModalPrescribeStep' {
+  interface ModalPrescribeStepFields {
+    registeredProbe: { label?: string; sureClick?: (label: string) => void };
+  }
 }
 
 function mount(steps?: ModalPrescribeStepTable) {
@@ -192,5 +199,34 @@ describe('ModalPrescribe host', () => {
     expect(screen.getByTestId('modal-prescribe')).toBeTruthy();
     host((h) => h._showOrHideModal(true, 'probe'));
     expect(held()).toMatchObject({ PharmacyList: [{ id: 'p1', name: '杏林中药房' }], currentValue: {} });
+  });
+});
+
+describe('typed requests', () => {
+  it('open takes a step with its fields and draws it like the named show', () => {
+    const host = mount();
+    const sure = jest.fn();
+    host((h) => h.open({ step: 'ReplaceSure', sureClick: sure, missName: '犀角 ', replaceName: '水牛角 ' }));
+    expect(textOf(screen.getByTestId('replace-sure.miss'))).toBe('缺少药材:犀角 ');
+    fireEvent.press(screen.getByText('替换'));
+    expect(sure).toHaveBeenCalledTimes(1);
+  });
+
+  it('a registered step draws on every sheet, and the prescribing steps stay', () => {
+    registerModalPrescribeSteps({
+      registeredProbe: ({ fields, dismiss }) => (
+        <Pressable testID="registered.probe" onPress={() => (fields.sureClick?.(fields.label ?? ''), dismiss())}>
+          <Text>{fields.label}</Text>
+        </Pressable>
+      ),
+    });
+    const host = mount();
+    const sure = jest.fn();
+    host((h) => h.open({ step: 'registeredProbe', label: '协定方', sureClick: sure }));
+    fireEvent.press(screen.getByTestId('registered.probe'));
+    expect(sure).toHaveBeenCalledWith('协定方');
+    expect(screen.queryByTestId('registered.probe')).toBeNull();
+    host((h) => h.open({ step: 'InputName', sureClick: jest.fn() }));
+    expect(screen.getByTestId('input-name')).toBeTruthy();
   });
 });

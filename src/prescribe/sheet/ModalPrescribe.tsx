@@ -1,21 +1,29 @@
 import React, { forwardRef, useCallback, useImperativeHandle, useRef, useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 import { colors } from '../../widgets/theme';
-import type {
-  ModalPrescribeFields,
-  ModalPrescribeStepTable,
-  StepCallback,
+import {
+  stepTable,
+  type HeldCallback,
+  type ModalPrescribeFields,
+  type ModalPrescribeRequest,
+  type ModalPrescribeStepDrawings,
+  type ModalPrescribeStepTable,
 } from './ModalPrescribeStep';
 import { ModalPrescribeSteps } from './ModalPrescribeSteps';
 
-/** The show operations of the prescribing sheet; a screen keeps a ref to its own sheet and calls them. */
+/**
+ * The prescribing sheet's operations; a screen keeps a ref to its own sheet and calls them.
+ * `open` takes one typed request; the named show operations are the same requests by position.
+ */
 export interface ModalPrescribeHandle {
+  /** Shows the request's step with its fields; fields the request does not name keep their values. */
+  open(request: ModalPrescribeRequest): void;
   /** General show; a missing argument stores none. */
-  _showOrHideOtherModal(visible: boolean, step: string, sureClick?: StepCallback, currentValue?: unknown): void;
+  _showOrHideOtherModal(visible: boolean, step: string, sureClick?: HeldCallback, currentValue?: unknown): void;
   _showOrHideFeeModal(
     visible: boolean,
     step: string,
-    sureClick?: StepCallback,
+    sureClick?: HeldCallback,
     currentValue?: unknown,
     feeList?: unknown[],
   ): void;
@@ -25,10 +33,10 @@ export interface ModalPrescribeHandle {
     PharmacyList?: unknown[],
     PharmacySelect?: unknown,
     durgType?: number,
-    sureClick?: StepCallback,
+    sureClick?: (pharmacy: unknown, drugType: number) => void,
   ): void;
   /** Always shows the step `PickPharmacyMR`. */
-  _showOrHidePickPharmacyMRModal(list?: unknown[], sureClick?: StepCallback, currentValue?: unknown): void;
+  _showOrHidePickPharmacyMRModal(list?: unknown[], sureClick?: HeldCallback, currentValue?: unknown): void;
   _showOrHideDrugModal(
     visible: boolean,
     step: string,
@@ -58,9 +66,20 @@ export interface ModalPrescribeHandle {
 }
 
 export interface ModalPrescribeProps {
-  /** the step table; the app's own unless a test hands another */
+  /** the step table; the prescribing steps and the registered ones unless a test hands another */
   steps?: ModalPrescribeStepTable;
   testID?: string;
+}
+
+/** What a show stores: a step name (any, as the named operations take it) and the fields it names. */
+type Stored = { step: string } & Partial<Omit<ModalPrescribeFields, 'ModalVisibleStep'>>;
+
+// Steps other subsystems add to every prescribing sheet.
+const registered: Record<string, ModalPrescribeStepTable[string]> = {};
+
+/** Adds a subsystem's steps to the prescribing sheet (the start-up calls it); a name given again replaces its drawing. */
+export function registerModalPrescribeSteps(drawings: ModalPrescribeStepDrawings): void {
+  Object.assign(registered, stepTable(drawings));
 }
 
 function initialFields(): ModalPrescribeFields {
@@ -96,7 +115,7 @@ interface ViewState {
  * The backdrop is inert and the back key has no handler: only a step closes the sheet, through `dismiss`.
  */
 export const ModalPrescribe = forwardRef<ModalPrescribeHandle, ModalPrescribeProps>(function ModalPrescribe(
-  { steps = ModalPrescribeSteps, testID = 'modal-prescribe' },
+  { steps, testID = 'modal-prescribe' },
   ref,
 ) {
   // Plain fields: a show stores them, then one visibility change redraws.
@@ -113,56 +132,36 @@ export const ModalPrescribe = forwardRef<ModalPrescribeHandle, ModalPrescribePro
 
   const dismiss = useCallback(() => show(false), [show]);
 
-  useImperativeHandle(
-    ref,
-    (): ModalPrescribeHandle => ({
-      _showOrHideOtherModal(visible, step, sureClick, currentValue) {
-        Object.assign(fields, { ModalVisibleStep: step, sureClick, currentValue });
-        show(visible);
-      },
-      _showOrHideFeeModal(visible, step, sureClick, currentValue, feeList) {
-        Object.assign(fields, { ModalVisibleStep: step, sureClick, currentValue, feeList });
-        show(visible);
-      },
-      _showOrHidePickPharmacyModal(visible, step, PharmacyList, PharmacySelect, durgType, sureClick) {
-        Object.assign(fields, { ModalVisibleStep: step, PharmacyList, PharmacySelect, durgType, sureClick });
-        show(visible);
-      },
-      _showOrHidePickPharmacyMRModal(list, sureClick, currentValue) {
-        Object.assign(fields, { ModalVisibleStep: 'PickPharmacyMR', PharmacyList: list, sureClick, currentValue });
-        show(true);
-      },
-      _showOrHideDrugModal(visible, step, sureClick, drugName, eighteen, nighteen, cancel) {
-        Object.assign(fields, { ModalVisibleStep: step, sureClick, drugName, eighteen, nighteen, cancel });
-        show(visible);
-      },
-      _showOrHideDrugToplimitModal(visible, step, sureClick, drugItems, drugNum, cancel) {
-        Object.assign(fields, { ModalVisibleStep: step, sureClick, drugItems, drugNum, cancel });
-        show(visible);
-      },
-      _showReplaceModal(sureClick, missName, replaceName) {
-        Object.assign(fields, { ModalVisibleStep: 'ReplaceSure', sureClick, missName, replaceName });
-        show(true);
-      },
-      _showSaveModal(sureClick, cancel) {
-        Object.assign(fields, { ModalVisibleStep: 'SaveModal', sureClick, cancel });
-        show(true);
-      },
-      _showInputName(sureClick) {
-        Object.assign(fields, { ModalVisibleStep: 'InputName', sureClick });
-        show(true);
-      },
-      _showOrHideModal(visible, step) {
-        fields.ModalVisibleStep = step;
-        show(visible);
-      },
+  useImperativeHandle(ref, (): ModalPrescribeHandle => {
+    // The request's own keys replace held fields, also with undefined; the rest stay.
+    const store = ({ step, ...named }: Stored, visible: boolean) => {
+      Object.assign(fields, named, { ModalVisibleStep: step });
+      show(visible);
+    };
+    return {
+      open: (request) => store(request, true),
+      _showOrHideOtherModal: (visible, step, sureClick, currentValue) => store({ step, sureClick, currentValue }, visible),
+      _showOrHideFeeModal: (visible, step, sureClick, currentValue, feeList) =>
+        store({ step, sureClick, currentValue, feeList }, visible),
+      _showOrHidePickPharmacyModal: (visible, step, PharmacyList, PharmacySelect, durgType, sureClick) =>
+        store({ step, PharmacyList, PharmacySelect, durgType, sureClick }, visible),
+      _showOrHidePickPharmacyMRModal: (list, sureClick, currentValue) =>
+        store({ step: 'PickPharmacyMR', PharmacyList: list, sureClick, currentValue }, true),
+      _showOrHideDrugModal: (visible, step, sureClick, drugName, eighteen, nighteen, cancel) =>
+        store({ step, sureClick, drugName, eighteen, nighteen, cancel }, visible),
+      _showOrHideDrugToplimitModal: (visible, step, sureClick, drugItems, drugNum, cancel) =>
+        store({ step, sureClick, drugItems, drugNum, cancel }, visible),
+      _showReplaceModal: (sureClick, missName, replaceName) => store({ step: 'ReplaceSure', sureClick, missName, replaceName }, true),
+      _showSaveModal: (sureClick, cancel) => store({ step: 'SaveModal', sureClick, cancel }, true),
+      _showInputName: (sureClick) => store({ step: 'InputName', sureClick }, true),
+      _showOrHideModal: (visible, step) => store({ step }, visible),
       dismiss,
-    }),
-    [fields, show, dismiss],
-  );
+    };
+  }, [fields, show, dismiss]);
 
+  const table = steps ?? { ...ModalPrescribeSteps, ...registered };
   const step = fields.ModalVisibleStep;
-  const Step = typeof step === 'string' && Object.prototype.hasOwnProperty.call(steps, step) ? steps[step] : undefined;
+  const Step = typeof step === 'string' && Object.prototype.hasOwnProperty.call(table, step) ? table[step] : undefined;
 
   return (
     <Modal

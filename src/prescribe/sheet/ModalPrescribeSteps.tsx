@@ -1,7 +1,7 @@
 import React from 'react';
 import { EighteenSure } from '../entry/EighteenSure';
 import { ReplaceSure } from '../entry/ReplaceSure';
-import { ToplimitSure } from '../entry/ToplimitSure';
+import { ToplimitSure, type ToplimitSureProps } from '../entry/ToplimitSure';
 import { AddAccessories } from './AddAccessories';
 import { AgreementNotice } from './AgreementNotice';
 import { DrugTypeSelect } from './DrugTypeSelect';
@@ -12,18 +12,18 @@ import { InputName } from './InputName';
 import { MedicationMethod } from './MedicationMethod';
 import { PickAccessoriesNum } from './PickAccessoriesNum';
 import { PickPharmacy } from './PickPharmacy';
-import { PickPharmacyMR, type PlanPharmacy } from './PickPharmacyMR';
+import { PickPharmacyMR } from './PickPharmacyMR';
 import { PickSex } from './PickSex';
 import { SaveModal } from './SaveModal';
 import { ServiceFee } from './ServiceFee';
 import { Taboo } from './Taboo';
-import type { ModalPrescribeStepTable } from './ModalPrescribeStep';
+import { stepTable, type ModalPrescribeStepTable } from './ModalPrescribeStep';
 
 /**
- * The steps of the prescribing sheet by name. Each entry hands its content the fields its show
- * operation sets, plus `dismiss`; a name missing here draws the dimmed sheet alone.
+ * The steps of the prescribing sheet by name. Each entry hands its content the fields its request
+ * sets, plus `dismiss`; a name missing here draws the dimmed sheet alone.
  */
-export const ModalPrescribeSteps: ModalPrescribeStepTable = {
+export const ModalPrescribeSteps: ModalPrescribeStepTable = stepTable({
   showEighteen: ({ fields, dismiss }) => (
     <EighteenSure
       drugName={fields.drugName}
@@ -37,7 +37,8 @@ export const ModalPrescribeSteps: ModalPrescribeStepTable = {
     <ToplimitSure
       items={fields.drugItems}
       num={fields.drugNum}
-      sureClick={fields.sureClick}
+      // It reports the number it was opened with, which the request gives.
+      sureClick={fields.sureClick as ToplimitSureProps['sureClick']}
       cancel={fields.cancel}
       dismiss={dismiss}
     />
@@ -60,7 +61,7 @@ export const ModalPrescribeSteps: ModalPrescribeStepTable = {
   ),
   PickPharmacyMR: ({ fields, dismiss }) => (
     <PickPharmacyMR
-      dataList={fields.PharmacyList as PlanPharmacy[] | undefined}
+      dataList={fields.PharmacyList}
       currentValue={fields.currentValue}
       sureClick={fields.sureClick}
       dismiss={dismiss}
@@ -96,6 +97,6 @@ export const ModalPrescribeSteps: ModalPrescribeStepTable = {
   ),
   SaveModal: ({ fields, dismiss }) => <SaveModal sureClick={fields.sureClick} cancel={fields.cancel} dismiss={dismiss} />,
   InputName: ({ fields, dismiss }) => <InputName sureClick={fields.sureClick} dismiss={dismiss} />,
-};
+});
 
 export default ModalPrescribeSteps;

@@ -2,7 +2,7 @@ import React, { createRef } from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { quietTestServer } from '../../../test/quietTestServer';
 import UserStore from '../../core/UserStore';
-import { Toast } from '../../widgets/Toast';
+import { Toast } from '../../core/Toast';
 import { Calculation } from '../rules/FeeEngine';
 import { ModalPrescribe, type ModalPrescribeHandle } from './ModalPrescribe';
 import PrescribeAction from '../actions/PrescribeAction';

@@ -3,8 +3,8 @@ import nimStore from '../chat/nimStore';
 import Constant from '../chat/Constant';
 import chatStoreFactory from '../chat/ChatStore';
 import ChatViewStore from '../chat/ChatViewStore';
-import UserStore from './UserStore';
-import UserAction from './UserAction';
+import UserStore from '../core/UserStore';
+import UserAction from '../core/UserAction';
 import InquiryStore from '../chat/InquiryStore';
 import InquiryAction from '../chat/InquiryAction';
 import PatientStore from '../patients/model/PatientStore';
@@ -59,7 +59,12 @@ export const StoreRegistry = {
   PrescribeMainStore,
 } as const;
 
-export type StoreKey = keyof typeof StoreRegistry;
-export type Stores = typeof StoreRegistry;
+type Registry = typeof StoreRegistry;
+
+// Tells `useStore` (core) the keys and types of the registry without core importing any feature.
+declare module '../core/StoreContext' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- merged with the registry's own type
+  interface Stores extends Registry {}
+}
 
 export default StoreRegistry;

@@ -2,12 +2,12 @@
 // The app's own web IM binding against the stand-in: both sides of the protocol at once.
 import WebSocket from 'ws';
 
-import { configureBuildSettings } from '../src/core/BuildSettings';
-import type { ImBatch, ImMessage } from '../src/platform/im/ImClient';
-import { WebSocketIm } from '../src/platform/im/WebSocketIm';
-import type { DevServer } from './createDevServer';
-import { imAccountOf } from './DevState';
-import { call, controlSession, FALLBACK_APP_KEY, ImTestClient, startTestServer } from './testing/devClient';
+import { configureBuildSettings } from '../../core/BuildSettings';
+import type { ImBatch, ImMessage } from './ImClient';
+import { WebSocketIm } from './WebSocketIm';
+import type { DevServer } from '../../../devserver/createDevServer';
+import { imAccountOf } from '../../../devserver/DevState';
+import { call, controlSession, FALLBACK_APP_KEY, ImTestClient, startTestServer } from '../../../devserver/testing/devClient';
 
 let server: DevServer;
 const realWebSocket = globalThis.WebSocket;
