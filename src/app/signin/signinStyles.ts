@@ -25,4 +25,6 @@ export const signinStyles = StyleSheet.create({
   },
   buttonText: { fontSize: 16, fontWeight: '500', color: '#fff' },
   pressed: { opacity: 0.75 },
+  // The picture covers the screen it lies under; at its natural 750 × 1334 it would widen the page.
+  background: { width: '100%', height: '100%' },
 });
