@@ -1,5 +1,10 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
+import { colors, touchSlop } from '../../widgets/theme';
+import { TouchArea } from '../../widgets/TouchArea';
+
+const SIZE = 18;
+const SLOP = touchSlop(SIZE);
 
 /** The red round "一" that removes a drug line from the prescription. */
 export function DeleteMark({ testID, name, onPress }: { testID: string; name: string; onPress: () => void }) {
@@ -8,24 +13,25 @@ export function DeleteMark({ testID, name, onPress }: { testID: string; name: st
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={`删除${name}`}
-      hitSlop={8}
+      hitSlop={SLOP}
       onPress={onPress}
       style={styles.deleteMark}
     >
       <Text style={styles.deleteText}>一</Text>
+      <TouchArea slop={SLOP} />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   deleteMark: {
-    width: 18,
-    height: 18,
-    borderRadius: 9,
-    backgroundColor: '#e0332b',
+    width: SIZE,
+    height: SIZE,
+    borderRadius: SIZE / 2,
+    backgroundColor: colors.danger,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 10,
   },
-  deleteText: { fontSize: 10, lineHeight: 12, color: '#fff', fontWeight: '700' },
+  deleteText: { fontSize: 10, lineHeight: 12, color: colors.white, fontWeight: '700' },
 });

@@ -1,6 +1,11 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MyTextInput } from '../../widgets/MyTextInput';
+import { touchSlop } from '../../widgets/theme';
+import { TouchArea } from '../../widgets/TouchArea';
+
+const STEP = 28;
+const SLOP = touchSlop(STEP);
 
 export interface SelectMultipleProps {
   /** "-" tapped */
@@ -21,11 +26,12 @@ export function SelectMultiple({ reduce, increase, value, onChangeText, testID =
         testID={`${testID}.reduce`}
         accessibilityRole="button"
         accessibilityLabel="减少倍数"
-        hitSlop={6}
+        hitSlop={SLOP}
         onPress={reduce}
         style={({ pressed }) => [styles.step, pressed && styles.pressed]}
       >
         <Text style={styles.stepText}>-</Text>
+        <TouchArea slop={SLOP} />
       </Pressable>
       <MyTextInput
         testID={`${testID}.input`}
@@ -38,11 +44,12 @@ export function SelectMultiple({ reduce, increase, value, onChangeText, testID =
         testID={`${testID}.increase`}
         accessibilityRole="button"
         accessibilityLabel="增加倍数"
-        hitSlop={6}
+        hitSlop={SLOP}
         onPress={increase}
         style={({ pressed }) => [styles.step, pressed && styles.pressed]}
       >
         <Text style={styles.stepText}>+</Text>
+        <TouchArea slop={SLOP} />
       </Pressable>
     </View>
   );
@@ -51,8 +58,8 @@ export function SelectMultiple({ reduce, increase, value, onChangeText, testID =
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   step: {
-    width: 28,
-    height: 28,
+    width: STEP,
+    height: STEP,
     borderRadius: 4,
     borderWidth: 1,
     borderColor: '#d8c6b3',
