@@ -1,5 +1,6 @@
 import AppService from '../../core/AppService';
 import { log } from '../../core/log';
+import UserAction from '../../core/UserAction';
 import UserStore from '../../core/UserStore';
 import type { Medicinal } from '../model/DrugStore';
 import type { PatentMedicine } from '../model/DrugStoreZcy';
@@ -26,8 +27,16 @@ async function getData<T>(path: string, params?: Record<string, unknown>): Promi
 
 /** Drug catalogue requests. Holds no state. */
 const DrugAction = {
-  /** The doctor's pharmacies per dosage-form GUID. */
-  async getDrugInfo(callback?: (map: PharmacyList) => void): Promise<void> {
+  /**
+   * The doctor's pharmacies per dosage-form GUID. A restart keeps the session but not the doctor
+   * record, whose id names the list: it is loaded first, and without it nothing is requested.
+   */
+  async getDrugInfo(callback?: (map: PharmacyList) => void, onNoDoctor?: () => void): Promise<void> {
+    if (UserStore.doctorId === '') await UserAction.getDoctorInfo();
+    if (UserStore.doctorId === '') {
+      onNoDoctor?.();
+      return;
+    }
     const got = await getData<PharmacyList>('pharmacies/list-by-doctorid/' + AppService.seg(UserStore.doctorId));
     if (got) callback?.(got.data ?? {});
   },

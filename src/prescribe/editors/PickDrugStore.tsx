@@ -1,10 +1,11 @@
 import React, { useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useStore } from '../../core/StoreContext';
 import { ImageRegistry } from '../../images/ImageRegistry';
+import { colors, fontSizes, radii, spacing } from '../../widgets/theme';
 import type { PharmacieEntry } from '../model/PharmacyStore';
 
 /** Handed on unchanged to the editor that is opened. */
@@ -28,18 +29,32 @@ export const PickDrugStore = observer(function PickDrugStore({ navigation, route
   const PharmacyStore = useStore('PharmacyStore');
   const params = (route.params ?? {}) as PickDrugStoreParams;
   const [tab, setTab] = useState(0);
+  const UserStore = useStore('UserStore');
   const [shown, setShown] = useState<PharmacieEntry[]>([]);
+  // Counts the tries to load the doctor record; the text under the tabs says how the last one went.
+  const [attempt, setAttempt] = useState(0);
+  const [noDoctor, setNoDoctor] = useState(false);
 
   useEffect(() => {
     let live = true;
-    void DrugAction.getDrugInfo((map) => {
-      PharmacyStore.setList(map);
-      if (live) setShown(map?.[PharmacyStore.drugTypeList[0]] ?? []);
-    });
+    void DrugAction.getDrugInfo(
+      (map) => {
+        PharmacyStore.setList(map);
+        if (live) setShown(map?.[PharmacyStore.drugTypeList[0]] ?? []);
+      },
+      () => {
+        if (live) setNoDoctor(true);
+      },
+    );
     return () => {
       live = false;
     };
-  }, [DrugAction, PharmacyStore]);
+  }, [DrugAction, PharmacyStore, attempt]);
+
+  const retry = () => {
+    setNoDoctor(false);
+    setAttempt((n) => n + 1);
+  };
 
   const pickTab = (index: number) => {
     setTab(index);
@@ -78,7 +93,25 @@ export const PickDrugStore = observer(function PickDrugStore({ navigation, route
         })}
       </View>
       <ScrollView style={styles.list}>
-        {shown.length === 0 ? (
+        {UserStore.doctorId === '' ? (
+          noDoctor ? (
+            <View style={styles.waiting}>
+              <Text testID="pick-drug-store.no-doctor" style={styles.waitingText}>
+                未能读取医生信息，无法查询药房
+              </Text>
+              <Pressable testID="pick-drug-store.retry" accessibilityRole="button" onPress={retry} style={styles.retry}>
+                <Text style={styles.retryText}>重新读取</Text>
+              </Pressable>
+            </View>
+          ) : (
+            <View style={styles.waiting}>
+              <ActivityIndicator color={colors.primary} />
+              <Text testID="pick-drug-store.waiting" style={styles.waitingText}>
+                正在读取医生信息...
+              </Text>
+            </View>
+          )
+        ) : shown.length === 0 ? (
           <Text testID="pick-drug-store.empty" style={styles.empty}>
             暂无该类型可用药房
           </Text>
@@ -124,6 +157,18 @@ const styles = StyleSheet.create({
   name: { flex: 1, fontSize: 15, color: '#41210a', marginRight: 10 },
   radio: { width: 16, height: 16 },
   empty: { marginTop: 60, textAlign: 'center', fontSize: 14, color: '#999' },
+  waiting: { alignItems: 'center', paddingTop: 60 },
+  waitingText: { marginTop: spacing.sm, textAlign: 'center', fontSize: fontSizes.body, color: colors.textMuted },
+  retry: {
+    marginTop: spacing.lg,
+    paddingHorizontal: spacing.xl,
+    minHeight: 44,
+    justifyContent: 'center',
+    borderRadius: radii.pill,
+    borderWidth: 1,
+    borderColor: colors.primary,
+  },
+  retryText: { fontSize: fontSizes.body, color: colors.primary },
 });
 
 export default PickDrugStore;
