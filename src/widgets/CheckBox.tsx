@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 import { ImageRegistry } from '../images/ImageRegistry';
 import { touchSlop } from './theme';
-import { TouchArea } from './TouchArea';
+import { TouchArea, touchAreaHost } from './TouchArea';
 
 const MARK = 15;
 const SLOP = touchSlop(MARK);
@@ -46,7 +46,7 @@ export function CheckBox({ Selected, onClick, testID = 'check-box' }: CheckBoxPr
       accessibilityState={{ checked: state.checkState }}
       onPress={tap}
       hitSlop={SLOP}
-      style={({ pressed }) => pressed && styles.pressed}
+      style={({ pressed }) => [touchAreaHost, pressed && styles.pressed]}
     >
       <Image
         testID={`${testID}.mark`}

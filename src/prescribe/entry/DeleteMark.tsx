@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { colors, touchSlop } from '../../widgets/theme';
-import { TouchArea } from '../../widgets/TouchArea';
+import { TouchArea, touchAreaHost } from '../../widgets/TouchArea';
 
 const SIZE = 18;
 const SLOP = touchSlop(SIZE);
@@ -15,7 +15,7 @@ export function DeleteMark({ testID, name, onPress }: { testID: string; name: st
       accessibilityLabel={`删除${name}`}
       hitSlop={SLOP}
       onPress={onPress}
-      style={styles.deleteMark}
+      style={[styles.deleteMark, touchAreaHost]}
     >
       <Text style={styles.deleteText}>一</Text>
       <TouchArea slop={SLOP} />

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MyTextInput } from '../../widgets/MyTextInput';
 import { touchSlop } from '../../widgets/theme';
-import { TouchArea } from '../../widgets/TouchArea';
+import { TouchArea, touchAreaHost } from '../../widgets/TouchArea';
 
 const STEP = 28;
 const SLOP = touchSlop(STEP);
@@ -21,17 +21,17 @@ export interface SelectMultipleProps {
 /** A "-" / field / "+" stepper; its owner keeps the value. */
 export function SelectMultiple({ reduce, increase, value, onChangeText, testID = 'select-multiple' }: SelectMultipleProps) {
   return (
-    <View testID={testID} style={styles.row}>
+    <View testID={testID} style={[styles.row, touchAreaHost]}>
       <Pressable
         testID={`${testID}.reduce`}
         accessibilityRole="button"
         accessibilityLabel="减少倍数"
         hitSlop={SLOP}
         onPress={reduce}
-        style={({ pressed }) => [styles.step, pressed && styles.pressed]}
+        style={({ pressed }) => [styles.step, touchAreaHost, pressed && styles.pressed]}
       >
         <Text style={styles.stepText}>-</Text>
-        <TouchArea slop={SLOP} />
+        <TouchArea slop={SLOP} border={1} />
       </Pressable>
       <MyTextInput
         testID={`${testID}.input`}
@@ -46,10 +46,10 @@ export function SelectMultiple({ reduce, increase, value, onChangeText, testID =
         accessibilityLabel="增加倍数"
         hitSlop={SLOP}
         onPress={increase}
-        style={({ pressed }) => [styles.step, pressed && styles.pressed]}
+        style={({ pressed }) => [styles.step, touchAreaHost, pressed && styles.pressed]}
       >
         <Text style={styles.stepText}>+</Text>
-        <TouchArea slop={SLOP} />
+        <TouchArea slop={SLOP} border={1} />
       </Pressable>
     </View>
   );

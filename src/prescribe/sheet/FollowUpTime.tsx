@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { touchSlop } from '../../widgets/theme';
-import { TouchArea } from '../../widgets/TouchArea';
+import { TouchArea, touchAreaHost } from '../../widgets/TouchArea';
 import { PickerPanel, pickerColors } from './PickerPanel';
 
 const STEP = 28;
@@ -62,10 +62,10 @@ function DayRow({ title, value, onChange, testID }: DayRowProps) {
         accessibilityLabel={`${title}减一天`}
         hitSlop={SLOP}
         onPress={() => onChange(dayMinus(value))}
-        style={({ pressed }) => [styles.step, pressed && styles.pressed]}
+        style={({ pressed }) => [styles.step, touchAreaHost, pressed && styles.pressed]}
       >
         <Text style={styles.stepText}>-</Text>
-        <TouchArea slop={SLOP} />
+        <TouchArea slop={SLOP} border={1} />
       </Pressable>
       <TextInput testID={`${testID}.input`} style={styles.input} value={value} onChangeText={onChange} />
       <Text style={styles.unit}>天后</Text>
@@ -75,10 +75,10 @@ function DayRow({ title, value, onChange, testID }: DayRowProps) {
         accessibilityLabel={`${title}加一天`}
         hitSlop={SLOP}
         onPress={() => onChange(dayPlus(value))}
-        style={({ pressed }) => [styles.step, pressed && styles.pressed]}
+        style={({ pressed }) => [styles.step, touchAreaHost, pressed && styles.pressed]}
       >
         <Text style={styles.stepText}>+</Text>
-        <TouchArea slop={SLOP} />
+        <TouchArea slop={SLOP} border={1} />
       </Pressable>
     </View>
   );
