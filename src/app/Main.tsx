@@ -12,9 +12,11 @@ import { Loading } from '../widgets/EasyLoading';
 import { ModalView, type ModalViewHandle } from '../widgets/ModalView';
 import { ToastHost } from '../widgets/ToastHost';
 import { Guide } from './Guide';
-import { SignedOutNavigator } from './SignedOutNavigator';
+import { SignedOutNavigator, signedOutNavigationRef } from './SignedOutNavigator';
 import { SignedInNavigator } from './SignedInNavigator';
 import { exitApp } from './exitApp';
+import { useBrowserBack } from './browserBack';
+import { navigationRef } from './navigationRef';
 import type { SignInRecord } from './signin/SignInAction';
 
 /** Puts a stored sign-in into the session; no request checks it, the first server answer does. */
@@ -56,6 +58,7 @@ export const Main = observer(function Main() {
   const UserStore = useStore('UserStore');
   const [isFirst, setIsFirst] = useState(false);
   const modal = useRef<ModalViewHandle>(null);
+  useBrowserBack(() => (isFirst ? null : UserStore.token.length === 0 ? signedOutNavigationRef : navigationRef));
 
   useEffect(() => {
     void restoreSignIn(UserStore);
