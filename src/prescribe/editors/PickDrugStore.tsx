@@ -27,11 +27,11 @@ type Props = NativeStackScreenProps<ParamListBase, string>;
 export const PickDrugStore = observer(function PickDrugStore({ navigation, route }: Props) {
   const DrugAction = useStore('DrugAction');
   const PharmacyStore = useStore('PharmacyStore');
+  const UserStore = useStore('UserStore');
   const params = (route.params ?? {}) as PickDrugStoreParams;
   const [tab, setTab] = useState(0);
-  const UserStore = useStore('UserStore');
   const [shown, setShown] = useState<PharmacieEntry[]>([]);
-  // Counts the tries to load the doctor record; the text under the tabs says how the last one went.
+  // Each retry of a doctor record that could not be loaded runs the request effect again.
   const [attempt, setAttempt] = useState(0);
   const [noDoctor, setNoDoctor] = useState(false);
 
