@@ -243,6 +243,12 @@ describe('the page', () => {
     // A Chinese face before the Latin and Japanese fallbacks.
     expect(family.indexOf('Noto Sans CJK SC')).toBeGreaterThan(-1);
     expect(family.indexOf('PingFang SC')).toBeLessThan(family.indexOf('Roboto'));
+
+    // Dialogs draw outside the app's root element; they take the same faces.
+    await stack.open({ firstLaunch: true });
+    const consent = page.getByText('用户协议与隐私政策', { exact: true });
+    await consent.waitFor();
+    expect(await consent.evaluate((el) => getComputedStyle(el).fontFamily)).toBe(family);
   });
 });
 
