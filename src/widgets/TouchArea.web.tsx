@@ -15,7 +15,6 @@ export const touchAreaHost: ViewStyle = { zIndex: 1 };
 export function TouchArea({ slop, border = 0 }: { slop: Insets; border?: number }) {
   return (
     <View
-      testID="touch-area"
       style={{
         position: 'absolute',
         top: -(slop.top ?? 0) - border,
