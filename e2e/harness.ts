@@ -36,12 +36,7 @@ export async function startStack(opts: StackOptions = {}): Promise<Stack> {
     headless: true,
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    locale: 'zh-CN',
-    hasTouch: opts.touch === true,
-  });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'zh-CN', hasTouch: true, isMobile: true });
   const settings = { mainOrigin: dev.mainOrigin, generalOrigin: dev.generalOrigin, imUrl: dev.imUrl };
   await context.addInitScript((s) => {
     const w = window as unknown as { __CYRN_SETTINGS__: unknown; __CYRN_TEST__: boolean };

@@ -3,6 +3,7 @@ import { seedConsultations } from '../devserver/seed/consultations';
 import { seedDoctors } from '../devserver/seed/doctors';
 import { addHerb } from './addHerb';
 import { apiRequests } from './apiRequests';
+import { drawnOnTop } from './drawnOnTop';
 import { openPrescribeTab } from './openPrescribeTab';
 import { stackPerFile } from './stackPerFile';
 
@@ -182,6 +183,10 @@ describe('the prescribing road', () => {
 
     const order = await submitOrder();
     await visible('add-prescribe-main.share').waitFor();
+    // 开方成功 over the share sheet's backdrop and the fading loading box, not under them
+    const toast = page.getByTestId('toast').filter({ hasText: '开方成功' });
+    await toast.waitFor();
+    expect(await drawnOnTop(toast)).toBe(true);
     await page.waitForTimeout(400);
     await stack.screenshot('road-share-sheet');
     await visible('add-prescribe-main.share.wechat').click();

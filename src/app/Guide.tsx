@@ -10,7 +10,6 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
 import { ImageRegistry, type ImageKey } from '../images/ImageRegistry';
 
@@ -71,15 +70,8 @@ export const Guide = observer(function Guide({ onFinish }: GuideProps) {
         <View key={page.key} style={[styles.page, { width }]}>
           {built.has(index) ? (
             <Pressable testID={`guide.${page.key}`} accessibilityLabel={`引导页${index + 1}`} style={styles.fill} onPress={tap}>
-              <SafeAreaView style={styles.fill}>
-                <View style={styles.bottom}>
-                  <Image
-                    source={ImageRegistry[page.image]}
-                    style={{ width, height: width * 1.78 }}
-                    resizeMode="contain"
-                  />
-                </View>
-              </SafeAreaView>
+              {/* Covers the whole page, so a tall phone shows no band above the picture; the cropped sides are plain. */}
+              <Image testID={`guide.${page.key}.picture`} source={ImageRegistry[page.image]} style={styles.picture} resizeMode="cover" />
             </Pressable>
           ) : null}
         </View>
@@ -92,7 +84,7 @@ const styles = StyleSheet.create({
   scroller: { flex: 1, backgroundColor: colors.white },
   page: { flex: 1, backgroundColor: colors.white },
   fill: { flex: 1 },
-  bottom: { flex: 1, justifyContent: 'flex-end' },
+  picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
 });
 
 export default Guide;

@@ -13,9 +13,11 @@ import { ErrorBoundary } from '../widgets/ErrorBoundary';
 import { ModalView, type ModalViewHandle } from '../widgets/ModalView';
 import { ToastHost } from '../widgets/ToastHost';
 import { Guide } from './Guide';
-import { SignedOutNavigator } from './SignedOutNavigator';
+import { SignedOutNavigator, signedOutNavigationRef } from './SignedOutNavigator';
 import { SignedInNavigator } from './SignedInNavigator';
 import { exitApp } from './exitApp';
+import { useBrowserBack } from './browserBack';
+import { navigationRef } from './navigationRef';
 import type { SignInRecord } from '../core/SignInAction';
 
 /** Puts a stored sign-in into the session; no request checks it, the first server answer does. */
@@ -57,6 +59,7 @@ export const Main = observer(function Main() {
   const UserStore = useStore('UserStore');
   const [isFirst, setIsFirst] = useState(false);
   const modal = useRef<ModalViewHandle>(null);
+  useBrowserBack(() => (isFirst ? null : UserStore.token.length === 0 ? signedOutNavigationRef : navigationRef));
 
   useEffect(() => {
     void restoreSignIn(UserStore);

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { colors, fontSizes } from '../widgets/theme';
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
@@ -17,6 +17,9 @@ import type { SignedOutParamList } from './ParamLists';
 
 const Stack = createNativeStackNavigator<SignedOutParamList>();
 
+/** The signed-out stack's container, for the browser's back button. */
+export const signedOutNavigationRef = createNavigationContainerRef<SignedOutParamList>();
+
 const screenOptions = ({ navigation }: { navigation: { goBack(): void } }): NativeStackNavigationOptions => ({
   headerShown: false,
   title: '',
@@ -31,7 +34,7 @@ const screenOptions = ({ navigation }: { navigation: { goBack(): void } }): Nati
 /** The stack shown while no doctor is signed in; it starts at `Login` each time it is shown. */
 export function SignedOutNavigator() {
   return (
-    <NavigationContainer>
+    <NavigationContainer ref={signedOutNavigationRef}>
       <Stack.Navigator initialRouteName="Login" screenOptions={screenOptions}>
         <Stack.Screen name="Login" component={LoginPhone} />
         <Stack.Screen name="ForgetPassword" component={ForgetPassword} />

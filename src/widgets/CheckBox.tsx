@@ -1,6 +1,11 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 import { ImageRegistry } from '../images/ImageRegistry';
+import { touchSlop } from './theme';
+import { TouchArea, touchAreaHost } from './TouchArea';
+
+const MARK = 15;
+const SLOP = touchSlop(MARK);
 
 export interface CheckBoxProps {
   /** Taken once, when the box is first shown; later values are ignored. */
@@ -40,8 +45,8 @@ export function CheckBox({ Selected, onClick, testID = 'check-box' }: CheckBoxPr
       accessibilityRole="checkbox"
       accessibilityState={{ checked: state.checkState }}
       onPress={tap}
-      hitSlop={15}
-      style={({ pressed }) => pressed && styles.pressed}
+      hitSlop={SLOP}
+      style={({ pressed }) => [touchAreaHost, pressed && styles.pressed]}
     >
       <Image
         testID={`${testID}.mark`}
@@ -49,13 +54,14 @@ export function CheckBox({ Selected, onClick, testID = 'check-box' }: CheckBoxPr
         style={styles.mark}
         resizeMode="contain"
       />
+      <TouchArea slop={SLOP} />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   pressed: { opacity: 0.6 },
-  mark: { width: 15, height: 15 },
+  mark: { width: MARK, height: MARK },
 });
 
 export default CheckBox;

@@ -26,7 +26,7 @@ export const ForgetPassword = observer(function ForgetPassword({ navigation }: P
     SignInAction.resetPassword({ mobile, captcha, newpassword, confirmPassword }, () => navigation.goBack());
 
   return (
-    <ImageBackground source={ImageRegistry.bg_login} style={styles.fill} resizeMode="cover">
+    <ImageBackground source={ImageRegistry.bg_login} style={styles.fill} imageStyle={s.background} resizeMode="cover">
       <SafeAreaView style={styles.fill}>
         <View style={styles.header}>
           <Pressable

@@ -33,7 +33,7 @@ export const LoginPhone = observer(function LoginPhone({ navigation }: Props) {
     navigation.navigate('WebViewUrl', { title, url: pageUrl(page) });
 
   return (
-    <ImageBackground source={ImageRegistry.bg_login} style={styles.fill} resizeMode="cover">
+    <ImageBackground source={ImageRegistry.bg_login} style={styles.fill} imageStyle={s.background} resizeMode="cover">
       <SafeAreaView style={styles.fill}>
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
           <Text style={s.heading} accessibilityRole="header">

@@ -26,4 +26,6 @@ export const signinStyles = StyleSheet.create({
   },
   buttonText: { fontSize: fontSizes.large, fontWeight: '500', color: colors.white },
   pressed: { opacity: 0.75 },
+  // The picture covers the screen it lies under; at its natural 750 × 1334 it would widen the page.
+  background: { width: '100%', height: '100%' },
 });

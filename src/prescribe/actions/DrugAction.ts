@@ -1,4 +1,5 @@
 import AppService, { isRecord } from '../../core/AppService';
+import UserAction from '../../core/UserAction';
 import UserStore from '../../core/UserStore';
 import type { Medicinal } from '../model/DrugStore';
 import type { PatentMedicine } from '../model/DrugStoreZcy';
@@ -20,8 +21,17 @@ function catalogue<T>(label: string, path: string, params: Record<string, unknow
  * shown to the doctor by then; the store keeps what it had and no callback runs.
  */
 const DrugAction = {
-  /** The doctor's pharmacies per dosage-form GUID; `failed` runs when they could not be read. */
-  async getDrugInfo(callback?: (map: PharmacyList) => void, failed?: () => void): Promise<void> {
+  /**
+   * The doctor's pharmacies per dosage-form GUID; `failed` runs when they could not be read. A
+   * restart keeps the session but not the doctor record, whose id names the list: it is loaded
+   * first, and without it nothing is requested (`onNoDoctor`).
+   */
+  async getDrugInfo(callback?: (map: PharmacyList) => void, failed?: () => void, onNoDoctor?: () => void): Promise<void> {
+    if (UserStore.doctorId === '') await UserAction.getDoctorInfo();
+    if (UserStore.doctorId === '') {
+      onNoDoctor?.();
+      return;
+    }
     const path = 'pharmacies/list-by-doctorid/' + AppService.seg(UserStore.doctorId);
     const answer = await AppService.recordAnswer(path, () => AppService.get(path), (data): data is unknown =>
       readPharmacyMap(data) !== null,

@@ -67,4 +67,33 @@ describe('PickDrugStore', () => {
     }
     expect(screen.queryAllByTestId(/^pick-drug-store\.row\./)).toEqual([]);
   });
+
+  describe('before the doctor record has loaded (a restart while signed in)', () => {
+    let doctorId = '';
+    beforeEach(() => {
+      doctorId = UserStore.doctorId;
+      UserStore.setData({ id: '', userId: '' });
+    });
+
+    it('says it waits, loads the record, then asks for the pharmacies by the loaded id', async () => {
+      open();
+      expect(screen.getByTestId('pick-drug-store.waiting')).toBeTruthy();
+      expect(await screen.findByText('杏林中药房')).toBeTruthy();
+      const paths = (await server.requests()).map((r) => r.path);
+      expect(paths).toContain('/api/doctors/by-userid');
+      expect(paths.filter((p) => p.includes('list-by-doctorid'))).toEqual([`/api/pharmacies/list-by-doctorid/${doctorId}`]);
+      expect(UserStore.doctorId).toBe(doctorId);
+    });
+
+    it('sends no empty id when the record cannot be had, and loads it on 重新读取', async () => {
+      await server.failNext('doctors/by-userid', { resultCode: 0, message: '服务繁忙' });
+      open();
+      expect(await screen.findByTestId('pick-drug-store.no-doctor')).toBeTruthy();
+      expect((await server.requests()).filter((r) => r.path.includes('list-by-doctorid'))).toEqual([]);
+
+      fireEvent.press(screen.getByTestId('pick-drug-store.retry'));
+      expect(await screen.findByText('杏林中药房')).toBeTruthy();
+      expect((await server.requests()).filter((r) => r.path.endsWith('/'))).toEqual([]);
+    });
+  });
 });

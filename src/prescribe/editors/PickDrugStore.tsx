@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { colors, fontSizes } from '../../widgets/theme';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { colors, fontSizes, radii, spacing } from '../../widgets/theme';
 import { listKeys } from '../../widgets/listKeys';
 import { observer } from 'mobx-react-lite';
 import type { ScreenProps } from '../../app/ParamLists';
@@ -29,21 +29,38 @@ export const LOAD_FAILED = '药房加载失败，请稍后重试';
 export const PickDrugStore = observer(function PickDrugStore({ navigation, route }: ScreenProps<'PickDrugStore'>) {
   const DrugAction = useStore('DrugAction');
   const PharmacyStore = useStore('PharmacyStore');
+  const UserStore = useStore('UserStore');
   const params: PickDrugStoreParams = route.params ?? {};
   const [tab, setTab] = useState(0);
   const [shown, setShown] = useState<PharmacieEntry[]>([]);
   const [failed, setFailed] = useState(false);
+  // Each retry of a doctor record that could not be loaded runs the request effect again.
+  const [attempt, setAttempt] = useState(0);
+  const [noDoctor, setNoDoctor] = useState(false);
 
   useEffect(() => {
     let live = true;
-    void DrugAction.getDrugInfo((map) => {
-      PharmacyStore.setList(map);
-      if (live) setShown(map?.[PharmacyStore.drugTypeList[0]] ?? []);
-    }, () => live && setFailed(true));
+    void DrugAction.getDrugInfo(
+      (map) => {
+        PharmacyStore.setList(map);
+        if (live) setShown(map?.[PharmacyStore.drugTypeList[0]] ?? []);
+      },
+      () => {
+        if (live) setFailed(true);
+      },
+      () => {
+        if (live) setNoDoctor(true);
+      },
+    );
     return () => {
       live = false;
     };
-  }, [DrugAction, PharmacyStore]);
+  }, [DrugAction, PharmacyStore, attempt]);
+
+  const retry = () => {
+    setNoDoctor(false);
+    setAttempt((n) => n + 1);
+  };
 
   const pickTab = (index: number) => {
     setTab(index);
@@ -85,7 +102,25 @@ export const PickDrugStore = observer(function PickDrugStore({ navigation, route
         })}
       </View>
       <ScrollView style={styles.list}>
-        {shown.length === 0 ? (
+        {UserStore.doctorId === '' ? (
+          noDoctor ? (
+            <View style={styles.waiting}>
+              <Text testID="pick-drug-store.no-doctor" style={styles.waitingText}>
+                未能读取医生信息，无法查询药房
+              </Text>
+              <Pressable testID="pick-drug-store.retry" accessibilityRole="button" onPress={retry} style={styles.retry}>
+                <Text style={styles.retryText}>重新读取</Text>
+              </Pressable>
+            </View>
+          ) : (
+            <View style={styles.waiting}>
+              <ActivityIndicator color={colors.primary} />
+              <Text testID="pick-drug-store.waiting" style={styles.waitingText}>
+                正在读取医生信息...
+              </Text>
+            </View>
+          )
+        ) : shown.length === 0 ? (
           <Text testID="pick-drug-store.empty" style={styles.empty}>
             {failed ? LOAD_FAILED : '暂无该类型可用药房'}
           </Text>
@@ -131,6 +166,18 @@ const styles = StyleSheet.create({
   name: { flex: 1, fontSize: fontSizes.medium, color: colors.text, marginRight: 10 },
   radio: { width: 16, height: 16 },
   empty: { marginTop: 60, textAlign: 'center', fontSize: fontSizes.body, color: colors.textMuted },
+  waiting: { alignItems: 'center', paddingTop: 60 },
+  waitingText: { marginTop: spacing.sm, textAlign: 'center', fontSize: fontSizes.body, color: colors.textMuted },
+  retry: {
+    marginTop: spacing.lg,
+    paddingHorizontal: spacing.xl,
+    minHeight: 44,
+    justifyContent: 'center',
+    borderRadius: radii.pill,
+    borderWidth: 1,
+    borderColor: colors.primary,
+  },
+  retryText: { fontSize: fontSizes.body, color: colors.primary },
 });
 
 export default PickDrugStore;

@@ -1,6 +1,10 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { colors, fontSizes } from '../../widgets/theme';
+import { colors, fontSizes, touchSlop } from '../../widgets/theme';
+import { TouchArea, touchAreaHost } from '../../widgets/TouchArea';
+
+const SIZE = 18;
+const SLOP = touchSlop(SIZE);
 
 /** The red round "一" that removes a drug line from the prescription. */
 export function DeleteMark({ testID, name, onPress }: { testID: string; name: string; onPress: () => void }) {
@@ -9,20 +13,21 @@ export function DeleteMark({ testID, name, onPress }: { testID: string; name: st
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={`删除${name}`}
-      hitSlop={8}
+      hitSlop={SLOP}
       onPress={onPress}
-      style={styles.deleteMark}
+      style={[styles.deleteMark, touchAreaHost]}
     >
       <Text style={styles.deleteText}>一</Text>
+      <TouchArea slop={SLOP} />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   deleteMark: {
-    width: 18,
-    height: 18,
-    borderRadius: 9,
+    width: SIZE,
+    height: SIZE,
+    borderRadius: SIZE / 2,
     backgroundColor: colors.danger,
     alignItems: 'center',
     justifyContent: 'center',

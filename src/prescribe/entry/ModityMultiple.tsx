@@ -4,6 +4,7 @@ import { colors, fontSizes } from '../../widgets/theme';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { CenterDialog, type CenterDialogHandle } from '../../widgets/CenterDialog';
+import { touchAreaHost } from '../../widgets/TouchArea';
 import {
   linesOverLimitAfter,
   multipliedTotals,
@@ -89,7 +90,8 @@ export const ModityMultiple = forwardRef<ModityMultipleHandle, ModityMultiplePro
     <CenterDialog ref={dialog} testID={testID}>
       <View style={styles.body}>
         <Text style={styles.title}>按倍数修改剂量</Text>
-        <View style={styles.row}>
+        {/* Lifted: the stepper's touch area reaches over the weights below. */}
+        <View style={[styles.row, touchAreaHost]}>
           <Text style={styles.label}>选择修改倍数</Text>
           <SelectMultiple
             testID={`${testID}.stepper`}

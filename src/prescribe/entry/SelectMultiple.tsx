@@ -1,7 +1,11 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors, fontSizes } from '../../widgets/theme';
+import { colors, fontSizes, touchSlop } from '../../widgets/theme';
 import { MyTextInput } from '../../widgets/MyTextInput';
+import { TouchArea, touchAreaHost } from '../../widgets/TouchArea';
+
+const STEP = 28;
+const SLOP = touchSlop(STEP);
 
 export interface SelectMultipleProps {
   /** "-" tapped */
@@ -17,16 +21,17 @@ export interface SelectMultipleProps {
 /** A "-" / field / "+" stepper; its owner keeps the value. */
 export function SelectMultiple({ reduce, increase, value, onChangeText, testID = 'select-multiple' }: SelectMultipleProps) {
   return (
-    <View testID={testID} style={styles.row}>
+    <View testID={testID} style={[styles.row, touchAreaHost]}>
       <Pressable
         testID={`${testID}.reduce`}
         accessibilityRole="button"
         accessibilityLabel="减少倍数"
-        hitSlop={6}
+        hitSlop={SLOP}
         onPress={reduce}
-        style={({ pressed }) => [styles.step, pressed && styles.pressed]}
+        style={({ pressed }) => [styles.step, touchAreaHost, pressed && styles.pressed]}
       >
         <Text style={styles.stepText}>-</Text>
+        <TouchArea slop={SLOP} border={1} />
       </Pressable>
       <MyTextInput
         testID={`${testID}.input`}
@@ -39,11 +44,12 @@ export function SelectMultiple({ reduce, increase, value, onChangeText, testID =
         testID={`${testID}.increase`}
         accessibilityRole="button"
         accessibilityLabel="增加倍数"
-        hitSlop={6}
+        hitSlop={SLOP}
         onPress={increase}
-        style={({ pressed }) => [styles.step, pressed && styles.pressed]}
+        style={({ pressed }) => [styles.step, touchAreaHost, pressed && styles.pressed]}
       >
         <Text style={styles.stepText}>+</Text>
+        <TouchArea slop={SLOP} border={1} />
       </Pressable>
     </View>
   );
@@ -52,8 +58,8 @@ export function SelectMultiple({ reduce, increase, value, onChangeText, testID =
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   step: {
-    width: 28,
-    height: 28,
+    width: STEP,
+    height: STEP,
     borderRadius: 4,
     borderWidth: 1,
     borderColor: colors.chipBorder,

@@ -1,7 +1,11 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { colors, fontSizes } from '../../widgets/theme';
+import { colors, fontSizes, touchSlop } from '../../widgets/theme';
+import { TouchArea, touchAreaHost } from '../../widgets/TouchArea';
 import { PickerPanel, pickerColors } from './PickerPanel';
+
+const STEP = 28;
+const SLOP = touchSlop(STEP);
 
 export interface FollowUpTimeValue {
   /** return-visit days */
@@ -56,10 +60,12 @@ function DayRow({ title, value, onChange, testID }: DayRowProps) {
         testID={`${testID}.minus`}
         accessibilityRole="button"
         accessibilityLabel={`${title}减一天`}
+        hitSlop={SLOP}
         onPress={() => onChange(dayMinus(value))}
-        style={({ pressed }) => [styles.step, pressed && styles.pressed]}
+        style={({ pressed }) => [styles.step, touchAreaHost, pressed && styles.pressed]}
       >
         <Text style={styles.stepText}>-</Text>
+        <TouchArea slop={SLOP} border={1} />
       </Pressable>
       <TextInput testID={`${testID}.input`} style={styles.input} value={value} onChangeText={onChange} />
       <Text style={styles.unit}>天后</Text>
@@ -67,10 +73,12 @@ function DayRow({ title, value, onChange, testID }: DayRowProps) {
         testID={`${testID}.plus`}
         accessibilityRole="button"
         accessibilityLabel={`${title}加一天`}
+        hitSlop={SLOP}
         onPress={() => onChange(dayPlus(value))}
-        style={({ pressed }) => [styles.step, pressed && styles.pressed]}
+        style={({ pressed }) => [styles.step, touchAreaHost, pressed && styles.pressed]}
       >
         <Text style={styles.stepText}>+</Text>
+        <TouchArea slop={SLOP} border={1} />
       </Pressable>
     </View>
   );
@@ -110,9 +118,9 @@ const styles = StyleSheet.create({
   },
   rowTitle: { flex: 1, fontSize: fontSizes.body, color: pickerColors.text },
   step: {
-    width: 28,
-    height: 28,
-    borderRadius: 14,
+    width: STEP,
+    height: STEP,
+    borderRadius: STEP / 2,
     borderWidth: 1,
     borderColor: pickerColors.accent,
     alignItems: 'center',
