@@ -15,6 +15,7 @@ import { registerControlRoutes } from './routes/control';
 import { registerDoctorRoutes } from './routes/doctors';
 import { registerGeneralRoutes } from './routes/general';
 import { registerInfoRoutes } from './routes/info';
+import { registerInquiryRoutes } from './routes/inquiry';
 import { registerOrderRoutes } from './routes/orders';
 import { registerPageRoutes } from './routes/pages';
 import { registerPatientRoutes } from './routes/patients';
@@ -133,6 +134,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   registerPrescriptionRoutes(mainRouter, deps);
   registerOrderRoutes(mainRouter, deps);
   registerPatientRoutes(mainRouter, deps);
+  registerInquiryRoutes(mainRouter, deps);
   if (control) registerControlRoutes(mainRouter, deps);
 
   const generalRouter = new Router();
