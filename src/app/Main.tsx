@@ -11,6 +11,7 @@ import { WeChat } from '../platform/wechat';
 import { Loading } from '../widgets/EasyLoading';
 import { ModalView, type ModalViewHandle } from '../widgets/ModalView';
 import { ToastHost } from '../widgets/ToastHost';
+import { AppAlertHost } from '../widgets/AppAlertHost';
 import { Guide } from './Guide';
 import { SignedOutNavigator } from './SignedOutNavigator';
 import { SignedInNavigator } from './SignedInNavigator';
@@ -95,6 +96,7 @@ export const Main = observer(function Main() {
         ReadYS={() => modal.current?._showOrHideModal(true, 'ModalYsText')}
         otherSureClick={() => modal.current?._showOrHideModal(true, 'ModalYs')}
       />
+      <AppAlertHost />
       <ToastHost />
     </View>
   );

@@ -10,7 +10,6 @@ const names = () => InquiryMListStore.InquiryMList.map((t) => t.name);
 const SEEDED = ['初诊问诊单', '失眠随访', '月经情况调查'];
 
 beforeEach(() => {
-  UserStore.doctorId = UserStore.id;
   InquiryMListStore.setList([]);
 });
 
