@@ -52,6 +52,9 @@ async function addOption(text: string): Promise<void> {
   await visible('choice-question.add').tap();
 }
 
+/** The loading overlay has faded out (it also shows the load is over). */
+const overlayGone = () => stack.page.getByTestId('loading.default.box').waitFor({ state: 'detached' });
+
 /** The in-page alert's button. */
 async function confirm(button: string): Promise<void> {
   await visible('app-alert').waitFor();
@@ -131,6 +134,7 @@ describe('inquiry-form templates', () => {
     expect(await poll(defaults, 1)).toBe(1);
     const newRow = visible('inquiry-list').locator('[data-testid^="inquiry-list.row."]').filter({ hasText: '脾胃初诊' }).first();
     expect(await newRow.getByText('默认', { exact: true }).count()).toBe(1);
+    expect(await newRow.locator('[data-testid$=".badge"]').count()).toBe(1);
     await stack.screenshot('inquiry-list-new-default');
     expect(stack.pageErrors).toEqual([]);
   });
@@ -142,6 +146,7 @@ describe('inquiry-form templates', () => {
     await routeIs('AddMasterPlate');
     expect(await poll(() => questionTitles('add-master-plate'), ['1.食欲如何？', '2.有哪些不适？', '3.大便情况'])).toHaveLength(3);
     expect(await visible('add-master-plate.title').inputValue()).toBe('脾胃初诊');
+    await overlayGone();
 
     await visible('add-master-plate.question.1.delete').tap();
     await stack.screenshot('inquiry-editor-delete-alert');
@@ -155,10 +160,15 @@ describe('inquiry-form templates', () => {
     await visible('choice-question.save').tap();
     await routeIs('AddMasterPlate');
     await visible('add-master-plate').getByText('很差', { exact: true }).waitFor();
+    // a refused save keeps the editor and what was changed
+    await stack.control('fail-next', { path: 'doctors/inquiry-formwors/update', envelope: { resultCode: 0, errorMsg: '保存失败，请重试' } });
+    await visible('add-master-plate.save').tap();
+    await page.getByText('保存失败，请重试', { exact: true }).waitFor();
+    expect(await questionTitles('add-master-plate')).toEqual(['1.食欲如何？', '2.大便情况']);
     await visible('add-master-plate.save').tap();
     await routeIs('InquiryMasterPlateList');
 
-    const [updated] = await apiRequests(stack, 'doctors/inquiry-formwors/update');
+    const [, updated] = await apiRequests(stack, 'doctors/inquiry-formwors/update');
     const body = JSON.parse(updated.rawBody);
     expect(Object.keys(body)).toEqual(['Id', 'DoctorId', 'IsDefault', 'Name', 'InquiryQuestions']);
     expect(body.InquiryQuestions).toEqual([
@@ -175,11 +185,17 @@ describe('inquiry-form templates', () => {
     await visible('app-alert').getByText('确定要删除这个问诊题吗？', { exact: true }).waitFor();
     await confirm('取消');
     expect(await templateNames()).toContain('月经情况调查');
+    const rowId = ((await row.getAttribute('data-testid')) ?? '').slice('inquiry-list.row.'.length);
+    await stack.control('fail-next', { path: `Info/InquiryDel/${rowId}`, envelope: { resultCode: 0, message: '该模版正在使用' } });
+    await row.locator('[data-testid$=".delete"]').tap();
+    await confirm('确定');
+    await stack.page.getByText('该模版正在使用', { exact: true }).waitFor();
+    expect(await templateNames()).toContain('月经情况调查');
     await row.locator('[data-testid$=".delete"]').tap();
     await confirm('确定');
     const left = ['初诊问诊单', '失眠随访', '脾胃初诊'];
     expect(await poll(templateNames, left)).toEqual(left);
-    expect((await stack.control<{ method: string; path: string }[]>('requests')).filter((r) => r.method === 'DELETE')).toHaveLength(1);
+    expect((await stack.control<{ method: string; path: string }[]>('requests')).filter((r) => r.method === 'DELETE')).toHaveLength(2);
 
     await visible('inquiry-list').getByText('初诊问诊单', { exact: true }).tap();
     await routeIs('SeeMasterPlate');
@@ -188,6 +204,7 @@ describe('inquiry-form templates', () => {
     expect(await poll(() => questionTitles('see-master-plate'), titles)).toEqual(titles);
     await visible('see-master-plate').getByText('如发病时间、持续多久', { exact: true }).waitFor();
     expect(await markedOptions()).toEqual([]);
+    await overlayGone();
     await stack.screenshot('inquiry-viewer-template');
     await visible('header-back').tap();
     await routeIs('InquiryMasterPlateList');
@@ -204,7 +221,15 @@ describe('inquiry-form templates', () => {
     await view.getByText('失眠两周，入睡困难，白天乏力', { exact: true }).waitFor();
     const marked = await markedOptions();
     expect(marked).toEqual(['较差', '头痛', '食欲不振']);
+    await overlayGone();
     await stack.screenshot('inquiry-filled-form');
+    await visible('header-back').tap();
+
+    // a form whose content cannot be read says so and shows nothing
+    await open('SeeMasterPlate', { id: 'af5c6b7a-8f9e-4a0b-9c1d-3e4f5a6b7c8d', patientId: patient.account, type: 0 });
+    await stack.page.getByText('问诊单内容无法读取', { exact: true }).waitFor();
+    await overlayGone();
+    expect(await questionTitles('see-master-plate')).toEqual([]);
     await visible('header-back').tap();
   });
 

@@ -25,14 +25,14 @@ const body = (extra: Record<string, unknown> = {}) => ({
 });
 
 describe('inquiry-form templates', () => {
-  it('a new default takes the mark from the old one; questions are kept in Sort order', async () => {
+  it('a new default (sent as true, kept as 1) takes the mark from the old one; questions are kept in Sort order', async () => {
     const made = await post('doctors/inquiry-formwors/create', body({ IsDefault: true }));
     expect(made.resultCode).toBe(1);
     expect((await list()).map((t) => [t.name, t.isDefault])).toEqual([
       ['初诊问诊单', 0],
       ['失眠随访', 0],
       ['月经情况调查', 0],
-      ['新模版', true],
+      ['新模版', 1],
     ]);
     const detail = await get(`doctors/inquiry-formwors/${made.data}`);
     expect(detail.data.inquiryQuestions.map((q: { title: string }) => q.title)).toEqual(['睡眠', '主诉']);

@@ -68,9 +68,10 @@ function questionsOf(body: Record<string, unknown>): FormQuestion[] {
   return rows.sort((a, b) => a.sort - b.sort).map((r) => r.q);
 }
 
-function defaultFlag(body: Record<string, unknown>): number | boolean {
+/** Either form is taken; the server keeps and answers the number. */
+function defaultFlag(body: Record<string, unknown>): number {
   const v = body.IsDefault;
-  if (typeof v === 'boolean' || v === 0 || v === 1) return v;
+  if (typeof v === 'boolean' || v === 0 || v === 1) return v ? 1 : 0;
   refuse('默认标记格式错误');
 }
 

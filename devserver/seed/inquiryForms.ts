@@ -10,7 +10,7 @@ export interface FormTemplate {
   id: string;
   name: string;
   /** 1: the doctor's default template */
-  isDefault: number | boolean;
+  isDefault: number;
   inquiryQuestions: FormQuestion[];
 }
 

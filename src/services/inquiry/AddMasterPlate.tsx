@@ -183,7 +183,7 @@ const styles = StyleSheet.create({
   },
   noteHeading: { fontSize: fontSizes.body, color: colors.text, fontWeight: '600' },
   noteText: { marginTop: spacing.xs + 2, fontSize: fontSizes.small, lineHeight: 18, color: colors.textWarm },
-  card: { marginHorizontal: spacing.md, paddingHorizontal: spacing.lg, paddingTop: spacing.md, borderRadius: radii.medium, backgroundColor: colors.white },
+  card: { marginHorizontal: spacing.md, paddingHorizontal: spacing.lg, paddingTop: spacing.md, paddingBottom: spacing.sm, borderRadius: radii.medium, backgroundColor: colors.white },
   infoLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   infoTitle: { fontSize: fontSizes.large, color: colors.text, fontWeight: '600' },
   defaultBox: { flexDirection: 'row', alignItems: 'center' },

@@ -37,7 +37,7 @@ export function RowButton({ title, image, onPress, testID }: { title: string; im
 }
 
 const styles = StyleSheet.create({
-  action: { minHeight: 32, flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.xs },
+  action: { minHeight: 32, flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.xs, marginRight: spacing.sm },
   pressed: { opacity: 0.5 },
   icon: { width: 14, height: 14, marginRight: spacing.xs },
   label: { fontSize: fontSizes.body, color: colors.primary },
