@@ -18,6 +18,7 @@ import { registerDoctorRoutes } from './routes/doctors';
 import { registerGeneralRoutes } from './routes/general';
 import { registerInfoRoutes } from './routes/info';
 import { registerOrderRecordRoutes, registerOrderControlRoutes } from './routes/orderRecords';
+import { registerInquiryRoutes } from './routes/inquiry';
 import { registerOrderRoutes } from './routes/orders';
 import { registerPageRoutes } from './routes/pages';
 import { registerPatientRoutes } from './routes/patients';
@@ -138,6 +139,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   registerPatientRoutes(mainRouter, deps);
   registerConsultRoutes(mainRouter, deps);
   registerOrderRecordRoutes(mainRouter, deps);
+  registerInquiryRoutes(mainRouter, deps);
   if (control) registerControlRoutes(mainRouter, deps);
   if (control) registerOrderControlRoutes(mainRouter, deps);
 

@@ -26,6 +26,12 @@ function routeTable(): RouteRow[] {
 
 const DOCTOR_UNDER_REVIEW = '13800000001';
 
+/** Screens that set their own title on opening, as they do for the probe's parameters. */
+const SCREEN_TITLES: Record<string, string> = {
+  // any type but 1 is a multiple choice
+  AddChoiceQuestion: '添加多选题',
+};
+
 const stack = stackPerFile();
 
 /** Opens the app signed in as the doctor with that phone (the demo doctor by default). */
@@ -198,7 +204,8 @@ describe('the route table', () => {
               ? 'flat'
               : 'standard';
       if (seen !== row.header) wrong.push(`${row.name}: header ${seen}, expected ${row.header}`);
-      if (header && header.title !== row.title) wrong.push(`${row.name}: title "${header.title}", expected "${row.title}"`);
+      const title = SCREEN_TITLES[row.name] ?? row.title;
+      if (header && header.title !== title) wrong.push(`${row.name}: title "${header.title}", expected "${title}"`);
       if (header && (header.titleColor !== 'rgb(65, 33, 10)' || header.titleSize !== '17px')) {
         wrong.push(`${row.name}: title drawn ${header.titleColor} ${header.titleSize}`);
       }

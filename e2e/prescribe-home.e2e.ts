@@ -70,18 +70,15 @@ it('"接受" puts a bought consultation in progress; "拒绝" asks first, then r
 
   await stack.control('reset', {});
   await openHome();
-  const asked: string[] = [];
-  stack.page.once('dialog', (d) => {
-    asked.push(d.message());
-    void d.dismiss();
-  });
+  const alert = stack.page.getByTestId('app-alert');
   await row(BOUGHT.id, 'refuse').click();
-  await stack.page.waitForTimeout(300);
-  expect(asked).toEqual(['确定要拒绝此次咨询？']);
+  expect(await alert.getByTestId('app-alert.message').textContent()).toBe('确定要拒绝此次咨询？');
+  await alert.locator('[data-testid^="app-alert.button."]').last().click();
+  await alert.waitFor({ state: 'detached' });
   expect(await apiRequests(stack, `consult/status/${BOUGHT.id}/3`)).toEqual([]);
 
-  stack.page.once('dialog', (d) => void d.accept());
   await row(BOUGHT.id, 'refuse').click();
+  await alert.locator('[data-testid^="app-alert.button."]').first().click();
   await row(BOUGHT.id, 'badge').getByText('已拒绝').waitFor();
   expect(await row(BOUGHT.id, 'refuse').count()).toBe(0);
 });

@@ -12,6 +12,7 @@ import { Loading } from '../widgets/EasyLoading';
 import { ErrorBoundary } from '../widgets/ErrorBoundary';
 import { ModalView, type ModalViewHandle } from '../widgets/ModalView';
 import { ToastHost } from '../widgets/ToastHost';
+import { AppAlertHost } from '../widgets/AppAlertHost';
 import { Guide } from './Guide';
 import { SignedOutNavigator, signedOutNavigationRef } from './SignedOutNavigator';
 import { SignedInNavigator } from './SignedInNavigator';
@@ -99,6 +100,7 @@ export const Main = observer(function Main() {
         ReadYS={() => modal.current?._showOrHideModal(true, 'ModalYsText')}
         otherSureClick={() => modal.current?._showOrHideModal(true, 'ModalYs')}
       />
+      <AppAlertHost />
       <ToastHost />
     </View>
   );

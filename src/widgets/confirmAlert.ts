@@ -1,4 +1,4 @@
-import { Alert } from 'react-native';
+import { appAlert } from './appAlert';
 
 export interface ConfirmButtons {
   sureText: string;
@@ -7,9 +7,9 @@ export interface ConfirmButtons {
   onCancel?: () => void;
 }
 
-/** The platform's two-button alert, the confirming button first. */
+/** A two-button question through the app alert (in the page on the web), the confirming button first. */
 export function confirmAlert(title: string, message: string, buttons: ConfirmButtons): void {
-  Alert.alert(title, message, [
+  appAlert(title, message, [
     { text: buttons.sureText, onPress: buttons.onSure },
     { text: buttons.cancelText, style: 'cancel', onPress: buttons.onCancel },
   ]);

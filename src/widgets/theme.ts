@@ -119,6 +119,8 @@ export const colors = {
   disabled: '#f2f2f2',
   /** the dim layer behind the loading indicator */
   backdrop: 'rgba(0,0,0,0.5)',
+  /** the light dim layer behind the option sheet */
+  dim: 'rgba(0,0,0,0.3)',
   /** the dim layer behind dialogs and sheets */
   scrim: 'rgba(0,0,0,0.7)',
   /** the toast's dark plate */
