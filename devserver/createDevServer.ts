@@ -19,6 +19,7 @@ import { registerOrderRoutes } from './routes/orders';
 import { registerPageRoutes } from './routes/pages';
 import { registerPatientRoutes } from './routes/patients';
 import { registerPharmacyRoutes } from './routes/pharmacy';
+import { registerPlanRoutes } from './routes/plans';
 import { registerPrescriptionRoutes } from './routes/prescriptions';
 import type { RouteDeps } from './routes/RouteDeps';
 import { registerSessionRoutes } from './routes/session';
@@ -133,6 +134,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   registerPrescriptionRoutes(mainRouter, deps);
   registerOrderRoutes(mainRouter, deps);
   registerPatientRoutes(mainRouter, deps);
+  registerPlanRoutes(mainRouter, deps);
   if (control) registerControlRoutes(mainRouter, deps);
 
   const generalRouter = new Router();
