@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 
 import type { DevState, DoctorAccount } from '../DevState';
-import { bodyObject, numberOf, textField } from '../http/body';
+import { numberOf, textField } from '../http/body';
 import { dataPayload, expired, statusPayload, statusPayloadFail, whole } from '../http/envelopes';
 import { json, type Router } from '../http/router';
 import { FORM_GUIDS } from '../seed/pharmacies';
