@@ -18,6 +18,9 @@ const FIXTURE = [
   herb(5, '马齿苋', 'MCX'),
 ];
 
+// The lists render their rows in batches on timers of their own: let those run inside act.
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+
 /** The next catalogue answer is the fixture. */
 const serveFixture = () => server.failNext('medicinals/list-type', { resultCode: 1, data: { result: FIXTURE } });
 
@@ -25,6 +28,7 @@ async function open(params: AddDrugMRParams = {}, opts: { waitFor?: string } = {
   const callBack = jest.fn();
   const view = renderScreen(AddDrugMR, 'AddDrugMR', { drugType: 1, callBack, ...params });
   if (opts.waitFor) await screen.findByTestId(opts.waitFor);
+  await settle();
   return { ...view, callBack };
 }
 
