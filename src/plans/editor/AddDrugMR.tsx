@@ -11,6 +11,7 @@ import { colors, fontSizes } from '../../widgets/theme';
 import { Toast } from '../../widgets/Toast';
 import { lineTotals, linesFromEntries, parseEntries } from '../rules/planLines';
 import { AddDrugMRItem, ROW_HEIGHT } from './AddDrugMRItem';
+import { holdFocus } from './holdFocus';
 import { KeyboardAvoider } from './KeyboardAvoider';
 
 export interface AddDrugMRParams {
@@ -69,6 +70,8 @@ export const AddDrugMR = observer(function AddDrugMR({ navigation, route }: Scre
   // Read by the stable handlers of the rows and the import.
   const shown = useRef<DrugStore[]>([]);
   const herbs = useRef<Medicinal[] | null>(null);
+  const bar = useRef<View>(null);
+  useEffect(() => holdFocus(bar.current), []);
   const opener = useRef(params);
   useLayoutEffect(() => {
     opener.current = params;
@@ -173,21 +176,23 @@ export const AddDrugMR = observer(function AddDrugMR({ navigation, route }: Scre
           getItemLayout={(_d, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
           keyboardShouldPersistTaps="always"
         />
-        <FlatList
-          testID="add-drug-mr.herbs"
-          horizontal
-          data={items as Medicinal[]}
-          keyExtractor={herbKey}
-          renderItem={renderHerb}
-          getItemLayout={(_d, index) => ({ length: CELL_WIDTH, offset: CELL_WIDTH * index, index })}
-          initialNumToRender={8}
-          maxToRenderPerBatch={8}
-          windowSize={5}
-          // Herbs are added one after another while the keyboard stays up.
-          keyboardShouldPersistTaps="always"
-          showsHorizontalScrollIndicator={false}
-          style={styles.bar}
-        />
+        <View ref={bar}>
+          <FlatList
+            testID="add-drug-mr.herbs"
+            horizontal
+            data={items as Medicinal[]}
+            keyExtractor={herbKey}
+            renderItem={renderHerb}
+            getItemLayout={(_d, index) => ({ length: CELL_WIDTH, offset: CELL_WIDTH * index, index })}
+            initialNumToRender={8}
+            maxToRenderPerBatch={8}
+            windowSize={5}
+            // Herbs are added one after another while the keyboard stays up.
+            keyboardShouldPersistTaps="always"
+            showsHorizontalScrollIndicator={false}
+            style={styles.bar}
+          />
+        </View>
         <View style={styles.searchRow}>
           <TextInput
             testID="add-drug-mr.search"
@@ -230,7 +235,7 @@ const styles = StyleSheet.create({
   cellName: { fontSize: fontSizes.body, color: colors.text },
   cellPrice: { marginTop: 4, fontSize: fontSizes.small, color: colors.textMuted },
   searchRow: { paddingHorizontal: 12, paddingVertical: 8, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.searchLine },
-  search: { height: 36, paddingHorizontal: 12, paddingVertical: 0, borderRadius: 18, backgroundColor: colors.searchField, fontSize: fontSizes.body, color: colors.text },
+  search: { height: 36, paddingHorizontal: 12, paddingVertical: 0, borderRadius: 18, outlineWidth: 0, backgroundColor: colors.searchField, fontSize: fontSizes.body, color: colors.text },
 });
 
 export default AddDrugMR;

@@ -59,7 +59,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.searchField,
   },
   icon: { width: 12, height: 12 },
-  input: { height: HEIGHT, marginLeft: 6, paddingVertical: 0, fontSize: fontSizes.caption, color: colors.text },
+  input: { height: HEIGHT, marginLeft: 6, paddingVertical: 0, outlineWidth: 0, fontSize: fontSizes.caption, color: colors.text },
 });
 
 export default SchemeSearchBar;
