@@ -130,6 +130,17 @@ describe('the common plans', () => {
     expect(await text(visible('add-commonly-mr.form'))).toBe('颗粒剂');
     await visible('add-commonly-mr.name').fill('头痛方加减');
 
+    // without a catalogue the drug editor hands nothing back: the plan keeps its herbs
+    await stack.control('fail-next', { path: 'medicinals/list-type', envelope: { resultCode: 0, errorMsg: '药材加载失败' } });
+    await visible('add-commonly-mr.add-herbs').tap();
+    await routeIs('AddDrugMR');
+    await page.getByText('药材加载失败', { exact: true }).waitFor();
+    await stack.screenshot('plans-drug-editor-no-catalogue');
+    await visible('add-drug-mr.clear').tap();
+    await visible('add-drug-mr.done').tap();
+    await routeIs('AddCommonlyMR');
+    expect(await text(visible('add-commonly-mr.totals'))).toBe('共 2 味药 总重量 12 g');
+
     await visible('add-commonly-mr.add-herbs').tap();
     await routeIs('AddDrugMR');
     expect(await poll(lineNames, ['川芎', '白芷'])).toEqual(['川芎', '白芷']);
@@ -162,6 +173,10 @@ describe('the classic library', () => {
     await visible('classic-mr').getByText('麻黄汤', { exact: true }).waitFor();
     await stack.screenshot('plans-classic');
 
+    // a refused page: "出错了", and the same category asked again by its next press
+    await stack.control('fail-next', { path: 'prescription-schemes/paged', envelope: { resultCode: 0, errorMsg: '查询失败' } });
+    await visible('classic-mr').getByText('补益剂', { exact: true }).tap();
+    await page.getByText('出错了', { exact: true }).waitFor();
     await visible('classic-mr').getByText('补益剂', { exact: true }).tap();
     await visible('classic-mr').getByText('四君子汤', { exact: true }).waitFor();
     const list = visible('classic-mr.plans');
@@ -181,7 +196,7 @@ describe('the classic library', () => {
       await page.mouse.wheel(0, 800);
       await page.waitForTimeout(100);
     }
-    expect(await pages()).toEqual([1, 2, 3]);
+    expect(await pages()).toEqual([1, 1, 2, 3]);
     await stack.screenshot('plans-classic-paged');
 
     await visible('classic-mr').getByText('二仙汤', { exact: true }).tap();

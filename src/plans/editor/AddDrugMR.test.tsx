@@ -45,6 +45,8 @@ const tapHerb = (id: number) => fireEvent.press(screen.getByTestId(`add-drug-mr.
 afterEach(() => Toast.hide());
 
 describe('AddDrugMR opening', () => {
+  // before the renderer's own clean-up, which the file-level hooks follow
+  afterEach(settle);
   it('asks the form catalogue, keeps the opener entries found by medicinalId and hands nothing back yet', async () => {
     const catalogue: Medicinal[] = [];
     await DrugAction.getMRDrugs(1, undefined, (list) => catalogue.push(...list));
@@ -62,6 +64,8 @@ describe('AddDrugMR opening', () => {
 });
 
 describe('AddDrugMR changes', () => {
+  // before the renderer's own clean-up, which the file-level hooks follow
+  afterEach(settle);
   beforeEach(serveFixture);
 
   it('adds a herb at 1 g, refuses one already a line, and takes the same herb under another id', async () => {
@@ -154,6 +158,8 @@ describe('AddDrugMR changes', () => {
 });
 
 describe('AddDrugMR without a catalogue', () => {
+  // before the renderer's own clean-up, which the file-level hooks follow
+  afterEach(settle);
   it('after a failed load hands nothing back, so the opener keeps its drugs', async () => {
     await server.failNext('medicinals/list-type', { resultCode: 0, errorMsg: '药材目录加载失败' });
     const { callBack, navigation } = await open({ drugsData: [{ medicinalId: 'm-ma', num: 10 }] }, {});
