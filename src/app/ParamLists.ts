@@ -1,6 +1,9 @@
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ClassicMRDetailParams } from '../plans/classic/ClassicMRDetail';
+import type { AddCommonlyMRParams } from '../plans/common/AddCommonlyMR';
+import type { AddDrugMRParams } from '../plans/editor/AddDrugMR';
 import type { ImportMRParams } from '../plans/ImportMR';
 import type { SuggestDrugParams } from '../prescribe/editors/SuggestDrug';
 import type { AddPrescribeParams } from '../prescribe/editors/AddPrescribe';
@@ -76,9 +79,9 @@ export type SignedInParamList = {
   SearchPatientView: undefined;
   ChatView: PlaceholderParams;
   SpotPayment: SpotPaymentParams;
-  ClassicMR: PlaceholderParams;
+  ClassicMR: undefined;
   IncomeDetail: PlaceholderParams;
-  ClassicMRDetail: PlaceholderParams;
+  ClassicMRDetail: ClassicMRDetailParams;
   DoctorInfo: PlaceholderParams;
   Setting: PlaceholderParams;
   ModifyPW: ModifyPWParams;
@@ -118,10 +121,10 @@ export type SignedInParamList = {
   ArticleDetail: PlaceholderParams;
   Collect: PlaceholderParams;
   FGDetail: PlaceholderParams;
-  CommonlyMR: PlaceholderParams;
-  AddCommonlyMR: PlaceholderParams;
+  CommonlyMR: undefined;
+  AddCommonlyMR: AddCommonlyMRParams;
   UsedMR: PlaceholderParams;
-  AddDrugMR: PlaceholderParams;
+  AddDrugMR: AddDrugMRParams;
   AgreementMR: PlaceholderParams;
   AddAgreementMR: PlaceholderParams;
   CommonlyMRDetail: PlaceholderParams;

@@ -10,12 +10,12 @@ import { NavigationBar } from '../widgets/NavigationBar';
 export interface ImportMRParams {
   /** dosage form 1 to 5 */
   drugType?: number;
-  /** called after going back, with the plan's entries as JSON text and the plan's id */
-  callBack?: (json: string, id: string) => void;
+  /** called after going back, with the plan's entries as JSON text, the plan's id and, for an agreement plan, its pharmacy */
+  callBack?: (json: string, id: string, drugstoreId?: unknown) => void;
 }
 
-/** A plan entry: the catalogue herb with its grams per dose. */
-export type PlanEntry = Medicinal & { num: number };
+/** A plan entry: the catalogue herb with its grams per dose, and its catalogue id as a plan entry names it. */
+export type PlanEntry = Medicinal & { num: number; drugId: number };
 
 export interface SamplePlan {
   id: string;
@@ -63,7 +63,7 @@ export function samplePlans(catalogue: readonly Medicinal[]): SamplePlan[] {
     name: plan.name,
     entries: plan.herbs.flatMap(([name, num]) => {
       const herb = byName.get(name);
-      return herb ? [{ ...herb, num }] : [];
+      return herb ? [{ ...herb, num, drugId: herb.id }] : [];
     }),
   })).filter((plan) => plan.entries.length > 0);
 }

@@ -115,6 +115,8 @@ export const colors = {
   wheelLine: '#d8c8b0',
   /** the frame of the multiplier choices */
   chipBorder: '#d8c6b3',
+  /** the soft shadow of the plan screens' frames: #888 at 0.08 */
+  planShadow: 'rgba(136,136,136,0.08)',
   /** disabled controls and grey chips */
   disabled: '#f2f2f2',
   /** the dim layer behind the loading indicator */

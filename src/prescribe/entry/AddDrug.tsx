@@ -13,7 +13,7 @@ import { DrugEntryKeyboard } from './DrugEntryKeyboard';
 import type { DrugLineHandlers } from './DrugLineHandlers';
 import type { Medicinal } from '../model/DrugStore';
 import { entryRefused } from '../rules/entryRefused';
-import { KeyboardAvoider } from './KeyboardAvoider';
+import { KeyboardAvoider } from '../../widgets/KeyboardAvoider';
 import { lineRowKey } from '../rules/lineRowKey';
 import PrescribeStore from '../model/PrescribeStore';
 import { replaceMissingDrugs } from '../rules/replaceMissingDrugs';

@@ -10,7 +10,7 @@ import { DrugEntryKeyboard } from './DrugEntryKeyboard';
 import type { DrugLineHandlers } from './DrugLineHandlers';
 import type { DrugStoreZcyClass } from '../model/DrugStoreZcy';
 import { entryRefused } from '../rules/entryRefused';
-import { KeyboardAvoider } from './KeyboardAvoider';
+import { KeyboardAvoider } from '../../widgets/KeyboardAvoider';
 import { lineRowKey } from '../rules/lineRowKey';
 import { PatentDrugEntryItem } from './PatentDrugEntryItem';
 import { PATENT_SAMPLES, type PatentSample } from '../rules/patentSamples';

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 import { colors, fontSizes } from '../../widgets/theme';
-import { KeyboardAvoider } from '../entry/KeyboardAvoider';
+import { KeyboardAvoider } from '../../widgets/KeyboardAvoider';
 import { PickerPanel, pickerColors } from './PickerPanel';
 
 export interface EnjoinInputProps {
