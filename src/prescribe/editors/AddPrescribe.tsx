@@ -18,7 +18,8 @@ import { FOCUS_AFTER_CHANGE_MS, focusLineLater } from '../entry/confirmNeedSign'
 import { Decimal } from '../rules/Decimal';
 import { haveMiss, returnToRoadOpener, setNavTitle, signaturesPass } from './editorRoutines';
 import { FormHint } from './FormHint';
-import { doseCount, herbalFees, serviceFeeAmounts, serviceFeeFraction } from '../rules/herbalFees';
+import { feeTotals } from '../rules/FeeEngine';
+import { doseCount, serviceFeeAmounts, serviceFeeFraction } from '../rules/herbalFees';
 import type { ModalPrescribeHandle } from '../sheet/ModalPrescribe';
 import { ModalPrescribe } from '../sheet/ModalPrescribe';
 import type { OrderPrescript, PrescriptSavedCallback } from '../model/OrderPrescript';
@@ -97,7 +98,7 @@ export const AddPrescribe = observer(function AddPrescribe({ navigation, route }
     if (addHerbs() && index >= 0) focusLineLater(index, FOCUS_AFTER_CHANGE_MS);
   };
 
-  const fees = herbalFees(store);
+  const fees = feeTotals(store);
 
   const openServiceFee = () => {
     const drugFee = fees.drugFee;
@@ -123,7 +124,7 @@ export const AddPrescribe = observer(function AddPrescribe({ navigation, route }
       return;
     }
     if (hasMissingLine()) {
-      haveMiss(modal.current);
+      haveMiss(modal.current, drugType);
       return;
     }
     if (!store.medication) {

@@ -22,7 +22,8 @@ import { lineRowKey } from '../rules/lineRowKey';
 import type { ModalPrescribeHandle } from '../sheet/ModalPrescribe';
 import { ModalPrescribe } from '../sheet/ModalPrescribe';
 import type { OrderPrescript } from '../model/OrderPrescript';
-import { buildPatentPrescriptInput, patentFees } from '../rules/PatentPrescriptInput';
+import { buildPatentPrescriptInput } from '../rules/PatentPrescriptInput';
+import { feeTotals } from '../rules/FeeEngine';
 import { PatentDrugItem } from './PatentDrugItem';
 import { setPatentNavTitle } from './setPatentNavTitle';
 import { storedLines } from '../rules/storedLines';
@@ -85,21 +86,21 @@ export const AddPrescribeZcy = observer(function AddPrescribeZcy({ navigation, r
     }
   });
 
-  const calculation = useCallback(() => action.Calculation(), [action]);
+  const calculation = useCallback(() => store.recount(drugType), [store, drugType]);
 
   const del = useCallback(
     (index: number) => {
       store.setDrugs(store.drugs.filter((_, i) => i !== index));
       action.clearNoNeedSign();
-      action.Calculation();
+      store.recount(drugType);
     },
-    [store, action],
+    [store, action, drugType],
   );
 
   const openDrugEntry = useOpenDrugEntry(navigation, 'AddDrugCY', drugType);
   const addDrugs = () => void openDrugEntry();
 
-  const fees = patentFees(store);
+  const fees = feeTotals(store);
 
   const openEnjoin = () =>
     modal.current?._showOrHideOtherModal(true, 'enjoin', (text: string) => store.setField('enjoin', text ?? ''), store.enjoin);

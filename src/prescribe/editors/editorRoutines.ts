@@ -72,29 +72,23 @@ export function switchDosageForm(
   const s = PrescribeStore;
   runInAction(() => {
     setDoseCount(s);
-    s.machining = 0;
-    s.accessories = [];
-    s.kinds = 0;
-    s.drugstoreProcessFee = 0;
-    s.weight = 0;
-    s.drugTotalFee = 0;
+    s.startDosageForm();
   });
   if (s.drugs.length > 0) {
     void DrugAction.getDrugs(PharmacyStore.default?.id ?? '', code, () => {
+      // Rebuilt against the new catalogue, then recounted with the processing fee of the form.
       PrescribeAction.getDrugInPharmacy(JSON.stringify(PrescribeStore.drugs), code);
-      PrescribeAction.Calculation();
-      PrescribeAction.processCost(code);
-      haveMiss(host.modal());
+      haveMiss(host.modal(), code);
     });
   } else {
-    PrescribeAction.processCost(code);
+    s.priceProcessing(code);
   }
   host.setFormState(code, title, after);
 }
 
 /** Reports the lines the selected pharmacy lacks and offers their replacements; "替换" reprices. */
-export function haveMiss(modal: ModalPrescribeHandle | null | undefined): void {
-  replaceMissingDrugs(modal, () => PrescribeAction.Calculation());
+export function haveMiss(modal: ModalPrescribeHandle | null | undefined, form: number): void {
+  replaceMissingDrugs(modal, () => PrescribeStore.recount(form));
 }
 
 /**
@@ -111,10 +105,7 @@ export function signaturesPass(
     onPass: () => {
       passed = true;
     },
-    afterRemove: () => {
-      PrescribeAction.Calculation();
-      PrescribeAction.processCost(form);
-    },
+    afterRemove: () => PrescribeStore.recount(form),
     onChangeDose: (index) => onChangeDose(index ?? -1),
   });
   return passed;

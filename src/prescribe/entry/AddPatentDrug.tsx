@@ -23,7 +23,6 @@ type Props = NativeStackScreenProps<ParamListBase, string>;
 export const AddPatentDrug = observer(function AddPatentDrug({ navigation, route }: Props) {
   const DrugAction = useStore('DrugAction');
   const PrescribeStore = useStore('PrescribeStore');
-  const PrescribeAction = useStore('PrescribeAction');
   const DrugStoreZcy = useStore('DrugStoreZcy');
   const params = (route.params ?? {}) as AddDrugCYParams;
   const drugType = Number(params.drugType);
@@ -43,11 +42,10 @@ export const AddPatentDrug = observer(function AddPatentDrug({ navigation, route
     (item: PatentMedicine) => {
       if (entryRefused(item.id, item.stock)) return;
       PrescribeStore.setDrugs([...PrescribeStore.drugs, DrugStoreZcy.init(item, 1)]);
-      PrescribeAction.Calculation();
-      PrescribeAction.processCost(drugType);
+      PrescribeStore.recount(drugType);
       navigation.goBack();
     },
-    [PrescribeStore, PrescribeAction, DrugStoreZcy, drugType, navigation],
+    [PrescribeStore, DrugStoreZcy, drugType, navigation],
   );
 
   return (

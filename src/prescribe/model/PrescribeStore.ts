@@ -1,9 +1,10 @@
 import { makeAutoObservable } from 'mobx';
 import { Decimal, finiteNumber } from '../rules/Decimal';
+import { lineTotals, priceRule, processingPrice } from '../rules/FeeEngine';
 import drugStoreFactory, { type DrugStore, type DrugStoreWire, type MedicinalLike } from './DrugStore';
 import type { DrugStoreZcyClass, DrugStoreZcyWire } from './DrugStoreZcy';
 import { applyPatientRecord, type PatientRecord } from './PatientRecord';
-import { getMedicamentType, getType } from './PharmacyStore';
+import PharmacyStore, { getMedicamentType, getType, type ProcessFeeRule } from './PharmacyStore';
 
 /** A drug line of the prescription: a live line, or a line record taken back from a stored prescription. */
 export type PrescriptionLine = DrugStore | DrugStoreZcyClass | DrugStoreWire | DrugStoreZcyWire;
@@ -58,6 +59,9 @@ export interface AgainAddRecord {
   otherDrugList?: Accessory[];
   drugs?: (MedicinalLike & { num?: number | string })[];
 }
+
+/** How the one-dose drug fee reads without lines: the number 0, or the text the drug-entry screens show. */
+export type EmptyDrugFee = 0 | '0.000';
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
@@ -234,8 +238,46 @@ export class PrescribeStoreClass {
     this.drugs = lines;
   }
 
-  /** Sets one field as an action (inputs, pickers). */
-  setField<K extends PrescribeFieldKey>(key: K, value: PrescribeFields[K]): void {
+  /**
+   * The one writer of the figures derived from the lines: kinds (lines above 0), the weight and
+   * the drug fee of one dose, then the processing fee of `form` at the selected pharmacy, which
+   * depends on that weight. A form outside 1 to 5 (or none) prices no processing.
+   */
+  recount(form?: number, emptyFee: EmptyDrugFee = 0): void {
+    const t = lineTotals(this.drugs);
+    this.kinds = t.kinds;
+    this.weight = t.weight;
+    this.drugTotalFee = this.drugs.length === 0 ? emptyFee : t.drugTotalFee;
+    if (form !== undefined) this.priceProcessing(form);
+  }
+
+  /** The processing fee and its description alone, after a change that leaves the lines as they are (doses, kind, form). */
+  priceProcessing(form: number): void {
+    const price = processingPrice(form, PharmacyStore.default, this);
+    if (!price) return;
+    this.drugstoreProcessFee = price.fee;
+    if (price.text !== undefined) this.ProcessFeeStr = price.text;
+  }
+
+  /** Prices one rule for the held weight and doses: writes the fee, returns the rule's wording. */
+  applyProcessRule(rule: ProcessFeeRule): string {
+    const r = priceRule(rule, this.weight, this.drugTotal);
+    this.drugstoreProcessFee = r.fee;
+    return r.wording;
+  }
+
+  /** A new dosage form starts without a processing kind, accessories or derived figures. */
+  startDosageForm(): void {
+    this.machining = 0;
+    this.accessories = [];
+    this.kinds = 0;
+    this.drugstoreProcessFee = 0;
+    this.weight = 0;
+    this.drugTotalFee = 0;
+  }
+
+  /** Sets one field as an action (inputs, pickers); the derived figures have their own writer, `recount`. */
+  setField<K extends InputFieldKey>(key: K, value: PrescribeFields[K]): void {
     (this as PrescribeFields)[key] = value;
   }
 }
@@ -276,6 +318,9 @@ const FIELD_KEYS = [
 
 export type PrescribeFieldKey = (typeof FIELD_KEYS)[number];
 export type PrescribeFields = Pick<PrescribeStoreClass, PrescribeFieldKey>;
+/** The figures `recount` derives from the lines and the pharmacy's processing rules. */
+export type DerivedFieldKey = 'kinds' | 'weight' | 'drugTotalFee' | 'drugstoreProcessFee' | 'ProcessFeeStr';
+export type InputFieldKey = Exclude<PrescribeFieldKey, DerivedFieldKey>;
 
 const PrescribeStore = new PrescribeStoreClass();
 export default PrescribeStore;
