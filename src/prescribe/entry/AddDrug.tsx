@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import type { ParamListBase } from '@react-navigation/native';
@@ -107,17 +107,16 @@ export const AddDrug = observer(function AddDrug({ navigation, route }: Props) {
   const params = (route.params ?? {}) as Partial<AddDrugParams>;
   const drugType = Number(params.drugType);
 
-  const [loaded, setLoaded] = useState(false);
-  // Until this pharmacy's catalogue answers, the list of an earlier one is not offered.
-  const catalogue = loaded ? (PharmacyStore.drugList as Medicinal[]) : NO_HERBS;
-  const input = useDrugEntryInput(catalogue);
+  // Until this pharmacy's catalogue answers, the list of an earlier one is not offered; its arrival
+  // redraws the strip only.
+  const input = useDrugEntryInput<Medicinal>(NO_HERBS);
   const { hideLetterKeyboard } = input;
 
   useEffect(() => {
     let live = true;
     if (params.pharmacyId) {
       void DrugAction.getDrugs(params.pharmacyId, drugType, () => {
-        if (live) setLoaded(true);
+        if (live) input.setCatalogue(PharmacyStore.drugList as Medicinal[]);
       });
     } else {
       Toast.showCenter('请先选择药房');
