@@ -17,7 +17,7 @@ interface DrugEntryKeyboardProps<T extends SearchableEntry> extends StripProps<T
 }
 
 // Three observers, each of the input state it draws: a key press redraws the strip and the
-// search row, and only a switch of keyboards redraws the keyboard.
+// search field, and only a switch of keyboards redraws the search row and the keyboard.
 
 const Matches = observer(function Matches<T extends SearchableEntry>({
   input,
@@ -32,7 +32,7 @@ const SearchRow = observer(function SearchRow({ input, searchID }: { input: Drug
     <DrugSearchRow
       testID={searchID}
       inputRef={input.searchRef}
-      value={input.searchText}
+      readValue={input.readSearchText}
       inputType={input.inputType}
       onChangeText={input.setSearchText}
       onSwitch={input.switchInput}

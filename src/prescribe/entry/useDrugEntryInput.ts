@@ -41,6 +41,11 @@ export class DrugEntryInput<T extends SearchableEntry> {
     this.catalogue = catalogue;
   }
 
+  /** The search text, for a field that reads it only when it draws. */
+  readSearchText(): string {
+    return this.searchText;
+  }
+
   setSearchText(text: string): void {
     this.searchText = text;
   }

@@ -3,7 +3,7 @@ import { Decimal, finiteNumber } from '../rules/Decimal';
 import { lineTotals, priceRule, processingPrice } from '../rules/FeeEngine';
 import drugStoreFactory, { type DrugStore, type DrugStoreWire, type MedicinalLike } from './DrugStore';
 import type { DrugStoreZcyClass, DrugStoreZcyWire } from './DrugStoreZcy';
-import { applyPatientRecord, type PatientRecord } from './PatientRecord';
+import { applyPatientRecord, blankHeader, type PatientHeader, type PatientRecord } from './PatientRecord';
 import PharmacyStore, { getMedicamentType, getType, type ProcessFeeRule } from './PharmacyStore';
 
 /** A drug line of the prescription: a live line, or a line record taken back from a stored prescription. */
@@ -73,17 +73,14 @@ function fractionOf(amount: unknown, drugFee: number): number {
   return Number.isFinite(f) ? f : 0;
 }
 
+// The patient header is declared once, in `PatientHeader`, and set from `blankHeader`.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the class below takes the members
+export interface PrescribeStoreClass extends PatientHeader {}
+
 /** The one prescription under edit. */
 export class PrescribeStoreClass {
   id = '';
   drugType: string | number | undefined = '1';
-  userId: string | null | undefined = undefined;
-  patientId: string | null = null;
-  patientName = '';
-  patientSex = 1;
-  patientAge = '';
-  dialecticalMain = '';
-  dialecticalChineseMedicine = '';
   drugstoreId: number | string = 0;
   /** Processing fee of all doses: a number, or a text with two decimals. */
   drugstoreProcessFee: number | string = 0;
@@ -101,8 +98,6 @@ export class PrescribeStoreClass {
   medication = '';
   taboo = '';
   enjoin = '';
-  furtherConsultation = '7';
-  returnVisit = '3';
   isView = 0;
   /** A fraction of the drug fee of all doses. */
   serviceFee: number | string = 0.35;
@@ -115,19 +110,15 @@ export class PrescribeStoreClass {
   now: () => Date = () => new Date();
 
   constructor() {
+    // The record's id of the signed-in patient stays undefined until the first `rInit`.
+    Object.assign(this, blankHeader(), { userId: undefined });
     makeAutoObservable(this, { id: false, userId: false, now: false });
   }
 
   rInit(): void {
+    Object.assign(this, blankHeader());
     this.id = '';
     this.drugType = '1';
-    this.userId = null;
-    this.patientId = null;
-    this.patientName = '';
-    this.patientSex = 1;
-    this.patientAge = '';
-    this.dialecticalMain = '';
-    this.dialecticalChineseMedicine = '';
     this.drugstoreId = 0;
     this.drugstoreProcessFee = 0;
     this.kinds = 0;
@@ -141,8 +132,6 @@ export class PrescribeStoreClass {
     this.medication = '';
     this.taboo = '';
     this.enjoin = '';
-    this.furtherConsultation = '7';
-    this.returnVisit = '3';
     this.isView = 0;
     this.serviceFee = 0;
     this.fee = 0;
