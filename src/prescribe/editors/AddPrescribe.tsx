@@ -4,7 +4,6 @@ import { observer } from 'mobx-react-lite';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import AppService from '../../core/AppService';
-import { log } from '../../core/log';
 import { useStore } from '../../core/StoreContext';
 import { ImageRegistry } from '../../images/ImageRegistry';
 import { NavigationBar } from '../../widgets/NavigationBar';
@@ -16,7 +15,7 @@ import { AccessoryList } from './AccessoryList';
 import { buildChinesePrescriptInput } from '../rules/ChinesePrescriptInput';
 import { FOCUS_AFTER_CHANGE_MS, focusLineLater } from '../entry/confirmNeedSign';
 import { Decimal } from '../rules/Decimal';
-import { haveMiss, returnToRoadOpener, setNavTitle, signaturesPass } from './editorRoutines';
+import { haveMiss, sendPrescription, setNavTitle, signaturesPass, takeStoredPrescription } from './editorRoutines';
 import { FormHint } from './FormHint';
 import { feeTotals } from '../rules/FeeEngine';
 import { doseCount, serviceFeeAmounts, serviceFeeFraction } from '../rules/herbalFees';
@@ -24,7 +23,6 @@ import type { ModalPrescribeHandle } from '../sheet/ModalPrescribe';
 import { ModalPrescribe } from '../sheet/ModalPrescribe';
 import type { OrderPrescript, PrescriptSavedCallback } from '../model/OrderPrescript';
 import { hasMissingLine } from '../rules/replaceMissingDrugs';
-import { storedLines } from '../rules/storedLines';
 import { UsageBlock } from './UsageBlock';
 import { useEditorForm } from './useEditorForm';
 import { useOpenDrugEntry } from './useOpenDrugEntry';
@@ -84,10 +82,7 @@ export const AddPrescribe = observer(function AddPrescribe({ navigation, route }
     store.rInit();
     setNavTitle(host, form);
     if (comeType === 2 && params.prescribeData) {
-      store.updateInit(params.prescribeData);
-      const lines = storedLines(params.prescribeData.drugs);
-      if (lines) store.setDrugs(lines);
-      else Toast.showCenter('处方药材数据有误');
+      takeStoredPrescription(params.prescribeData, (r) => store.updateInit(r), '处方药材数据有误');
     }
   });
 
@@ -142,18 +137,13 @@ export const AddPrescribe = observer(function AddPrescribe({ navigation, route }
       comeType: params.comeType,
       phone: params.phone,
     });
-    await guard.run(async () => {
-      try {
-        const record = await AppService.post<OrderPrescript>(update ? 'prescriptions/update' : 'prescriptions/create', body);
-        if (!record) return;
-        record.type = 1;
-        record.drugs = JSON.stringify(store.drugs);
-        params.callback?.(record);
-        if (update || comeType === 4) navigation.goBack();
-        else returnToRoadOpener(navigation, route.key);
-      } catch (e) {
-        log.warn('saving the prescription failed', e);
-      }
+    await sendPrescription(guard, () => AppService.post<OrderPrescript>(update ? 'prescriptions/update' : 'prescriptions/create', body), {
+      type: 1,
+      callback: params.callback,
+      goBack: update || comeType === 4,
+      navigation,
+      routeKey: route.key,
+      failure: 'saving the prescription failed',
     });
   };
 

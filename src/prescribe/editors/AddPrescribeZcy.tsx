@@ -4,7 +4,6 @@ import { observer } from 'mobx-react-lite';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import AppService from '../../core/AppService';
-import { log } from '../../core/log';
 import { useStore } from '../../core/StoreContext';
 import { ImageRegistry } from '../../images/ImageRegistry';
 import { NavigationBar } from '../../widgets/NavigationBar';
@@ -16,7 +15,7 @@ import { Toast } from '../../widgets/Toast';
 import { AccessoryList } from './AccessoryList';
 import type { AddPrescribeParams } from './AddPrescribe';
 import { FOCUS_AFTER_CHANGE_MS, focusLineLater } from '../entry/confirmNeedSign';
-import { returnToRoadOpener, signaturesPass } from './editorRoutines';
+import { sendPrescription, signaturesPass, takeStoredPrescription } from './editorRoutines';
 import { FormHint } from './FormHint';
 import { lineRowKey } from '../rules/lineRowKey';
 import type { ModalPrescribeHandle } from '../sheet/ModalPrescribe';
@@ -26,7 +25,6 @@ import { buildPatentPrescriptInput } from '../rules/PatentPrescriptInput';
 import { feeTotals } from '../rules/FeeEngine';
 import { PatentDrugItem } from './PatentDrugItem';
 import { setPatentNavTitle } from './setPatentNavTitle';
-import { storedLines } from '../rules/storedLines';
 import { useEditorForm } from './useEditorForm';
 import { useOpenDrugEntry } from './useOpenDrugEntry';
 import { useSubmitGuard } from './useSubmitGuard';
@@ -79,10 +77,7 @@ export const AddPrescribeZcy = observer(function AddPrescribeZcy({ navigation, r
     store.setField('drugTotal', 1);
     setPatentNavTitle(host, form);
     if (comeType === 2 && params.prescribeData) {
-      store.updatePatentInit(params.prescribeData);
-      const lines = storedLines(params.prescribeData.drugs);
-      if (lines) store.setDrugs(lines);
-      else Toast.showCenter('处方药品数据有误');
+      takeStoredPrescription(params.prescribeData, (r) => store.updatePatentInit(r), '处方药品数据有误');
     }
   });
 
@@ -127,22 +122,11 @@ export const AddPrescribeZcy = observer(function AddPrescribeZcy({ navigation, r
 
     const update = comeType === 2 && store.id !== '';
     const body = buildPatentPrescriptInput(store, { doctorId: user.doctorId, pharmacieId: selected.id, form: drugType });
-    await guard.run(async () => {
-      try {
-        const record = await AppService.post<OrderPrescript>(
-          update ? 'prescriptions/update-patentmedicine' : 'prescriptions/create-patentmedicine',
-          body,
-        );
-        if (!record) return;
-        record.type = 2;
-        record.drugs = JSON.stringify(store.drugs);
-        params.callback?.(record);
-        if (update) navigation.goBack();
-        else returnToRoadOpener(navigation, route.key);
-      } catch (e) {
-        log.warn('saving the patent prescription failed', e);
-      }
-    });
+    await sendPrescription(
+      guard,
+      () => AppService.post<OrderPrescript>(update ? 'prescriptions/update-patentmedicine' : 'prescriptions/create-patentmedicine', body),
+      { type: 2, callback: params.callback, goBack: update, navigation, routeKey: route.key, failure: 'saving the patent prescription failed' },
+    );
   };
 
   const selected = pharmacy.default;
