@@ -1,19 +1,17 @@
 import React, { memo, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useStore } from '../../core/StoreContext';
-import { NavigationBar } from '../../widgets/NavigationBar';
 import { PlainButton } from '../../widgets/PlainButton';
 import { Toast } from '../../widgets/Toast';
 import { AddDrugItem } from './AddDrugItem';
 import { focusLineLater } from './confirmNeedSign';
-import { DrugEntryKeyboard } from './DrugEntryKeyboard';
+import { DrugEntryFrame } from './DrugEntryFrame';
 import type { DrugLineHandlers } from './DrugLineHandlers';
 import type { Medicinal } from '../model/DrugStore';
 import { entryRefused } from '../rules/entryRefused';
-import { KeyboardAvoider } from './KeyboardAvoider';
 import { lineRowKey } from '../rules/lineRowKey';
 import PrescribeStore from '../model/PrescribeStore';
 import { replaceMissingDrugs } from '../rules/replaceMissingDrugs';
@@ -168,46 +166,33 @@ export const AddDrug = observer(function AddDrug({ navigation, route }: Props) {
   const replaceMissing = useCallback(() => replaceMissingDrugs(modal.current, recount), [modal, recount]);
 
   return (
-    <KeyboardAvoider>
-      <View testID="add-drug" style={styles.screen}>
-        <NavigationBar
-          navigation={navigation}
-          title="添加药材"
-          haveBottomBorder
-          onBack={leave}
-          rightView={
-            <Pressable testID="add-drug.done" accessibilityRole="button" hitSlop={8} onPress={leave}>
-              <Text style={styles.done}>确定</Text>
-            </Pressable>
-          }
-        />
-        <Totals />
-        <View style={styles.actions}>
-          <ActionButton testID="add-drug.clear" text="清空药材" onClick={clearAll} />
-          <ActionButton testID="add-drug.import" text="导入医案" onClick={importPlan} />
-          <ActionButton testID="add-drug.multiply" text="倍数修改" onClick={multiply} />
-          <ActionButton testID="add-drug.replace" text="缺药替换" onClick={replaceMissing} />
-        </View>
-        <Lines {...lines} />
-        <DrugEntryKeyboard
-          input={input}
-          stripID="herb-strip"
-          searchID="add-drug.search"
-          onPick={addDrug}
-          keyOf={herbKey}
-          renderLabel={herbLabel}
-        />
-        {dialogs}
+    <DrugEntryFrame
+      testID="add-drug"
+      navigation={navigation}
+      leave={leave}
+      dialogs={dialogs}
+      input={input}
+      stripID="herb-strip"
+      searchID="add-drug.search"
+      onPick={addDrug}
+      keyOf={herbKey}
+      renderLabel={herbLabel}
+    >
+      <Totals />
+      <View style={styles.actions}>
+        <ActionButton testID="add-drug.clear" text="清空药材" onClick={clearAll} />
+        <ActionButton testID="add-drug.import" text="导入医案" onClick={importPlan} />
+        <ActionButton testID="add-drug.multiply" text="倍数修改" onClick={multiply} />
+        <ActionButton testID="add-drug.replace" text="缺药替换" onClick={replaceMissing} />
       </View>
-    </KeyboardAvoider>
+      <Lines {...lines} />
+    </DrugEntryFrame>
   );
 });
 
 const ACCENT = '#a7784c';
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-  done: { fontSize: 15, color: ACCENT, paddingRight: 6 },
   totals: { paddingHorizontal: 14, paddingTop: 12, fontSize: 14, color: '#41210a' },
   red: { color: '#e0332b' },
   actions: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 10, paddingVertical: 10 },

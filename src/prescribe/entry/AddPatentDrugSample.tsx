@@ -1,16 +1,14 @@
 import React, { useCallback } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useStore } from '../../core/StoreContext';
-import { NavigationBar } from '../../widgets/NavigationBar';
 import { PlainButton } from '../../widgets/PlainButton';
-import { DrugEntryKeyboard } from './DrugEntryKeyboard';
+import { DrugEntryFrame } from './DrugEntryFrame';
 import type { DrugLineHandlers } from './DrugLineHandlers';
 import type { DrugStoreZcyClass } from '../model/DrugStoreZcy';
 import { entryRefused } from '../rules/entryRefused';
-import { KeyboardAvoider } from './KeyboardAvoider';
 import { lineRowKey } from '../rules/lineRowKey';
 import { PatentDrugEntryItem } from './PatentDrugEntryItem';
 import { PATENT_SAMPLES, type PatentSample } from '../rules/patentSamples';
@@ -79,48 +77,35 @@ export const AddPatentDrugSample = observer(function AddPatentDrugSample({ navig
   );
 
   return (
-    <KeyboardAvoider>
-      <View testID="add-drug-zcy" style={styles.screen}>
-        <NavigationBar
-          navigation={navigation}
-          title="添加药材"
-          haveBottomBorder
-          onBack={leave}
-          rightView={
-            <Pressable testID="add-drug-zcy.done" accessibilityRole="button" hitSlop={8} onPress={leave}>
-              <Text style={styles.done}>确定</Text>
-            </Pressable>
-          }
+    <DrugEntryFrame
+      testID="add-drug-zcy"
+      navigation={navigation}
+      leave={leave}
+      dialogs={dialogs}
+      input={input}
+      stripID="sample-strip"
+      searchID="add-drug-zcy.search"
+      onPick={addDrug}
+      keyOf={sampleKey}
+      renderLabel={sampleLabel}
+    >
+      <View style={styles.actions}>
+        <PlainButton
+          testID="add-drug-zcy.clear"
+          text="清空药材"
+          onClick={clearAll}
+          style={styles.action}
+          textStyle={styles.actionText}
         />
-        <View style={styles.actions}>
-          <PlainButton
-            testID="add-drug-zcy.clear"
-            text="清空药材"
-            onClick={clearAll}
-            style={styles.action}
-            textStyle={styles.actionText}
-          />
-        </View>
-        <Lines {...lines} />
-        <DrugEntryKeyboard
-          input={input}
-          stripID="sample-strip"
-          searchID="add-drug-zcy.search"
-          onPick={addDrug}
-          keyOf={sampleKey}
-          renderLabel={sampleLabel}
-        />
-        {dialogs}
       </View>
-    </KeyboardAvoider>
+      <Lines {...lines} />
+    </DrugEntryFrame>
   );
 });
 
 const ACCENT = '#a7784c';
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-  done: { fontSize: 15, color: ACCENT, paddingRight: 6 },
   actions: { flexDirection: 'row', paddingHorizontal: 14, paddingVertical: 10 },
   action: {
     minHeight: 30,

@@ -8,7 +8,7 @@ import type { DrugEntryInput } from './useDrugEntryInput';
 
 type StripProps<T extends SearchableEntry> = Pick<SuggestionStripProps<T>, 'onPick' | 'keyOf' | 'renderLabel'>;
 
-interface DrugEntryKeyboardProps<T extends SearchableEntry> extends StripProps<T> {
+export interface DrugEntryKeyboardProps<T extends SearchableEntry> extends StripProps<T> {
   input: DrugEntryInput<T>;
   /** the strip of matches */
   stripID: string;
