@@ -86,7 +86,7 @@ export function useDrugEntryLines(
 
   const leave = useLeavingChecks(navigation, check, callBack);
 
-  // Drawn once: a key press redraws the screen, and the two hidden dialogs have nothing to show for it.
+  // Drawn once: the two hidden dialogs have nothing to show for a redraw of the screen.
   const dialogs = useMemo(
     () => (
       <>
