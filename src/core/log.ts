@@ -39,7 +39,9 @@ let enabled = true;
 
 export const log = {
   debug(...args: unknown[]): void {
-    if (enabled) console.log(...args.map((a) => redact(a)));
+    // Development only: a release build would copy every answer to redact it (a catalogue of
+    // thousands of herbs costs more than drawing it) and hand it to the console.
+    if (enabled && __DEV__) console.log(...args.map((a) => redact(a)));
   },
   warn(...args: unknown[]): void {
     if (enabled) console.warn(...args.map((a) => redact(a)));
