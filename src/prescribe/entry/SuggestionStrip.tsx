@@ -46,7 +46,10 @@ function StripImpl<T>({ data, height, onPick, keyOf, renderLabel, testID = 'sugg
   const shown = whole === data || data.length <= FIRST_CELLS ? data : data.slice(0, FIRST_CELLS);
   useEffect(() => {
     if (whole === data) return undefined;
-    const frame = requestAnimationFrame(() => setWhole(data));
+    // The frame after the one that shows the first cells: that one is painted without them.
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => setWhole(data));
+    });
     return () => cancelAnimationFrame(frame);
   }, [data, whole]);
 
