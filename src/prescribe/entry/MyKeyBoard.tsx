@@ -1,4 +1,4 @@
-import React, { forwardRef, memo, useCallback, useImperativeHandle, useRef, useState } from 'react';
+import React, { memo, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 /** The key that removes the last character; the host does the removing. */
@@ -51,41 +51,22 @@ const Key = memo(function Key({ label, row, position, side, onPress, onDown, onU
   );
 });
 
-/** The bubble over the pressed key; its own state, so pressing a key redraws the bubble, not the board. */
-const KeyTip = memo(
-  forwardRef<{ show(tip: Tip | null): void }, { side: number; testID: string }>(function KeyTip({ side, testID }, ref) {
-    const [tip, setTip] = useState<Tip | null>(null);
-    useImperativeHandle(ref, () => ({ show: setTip }), []);
-    if (!tip) return null;
-    const bubble = side * 1.5;
-    return (
-      <View
-        testID={`${testID}.tip`}
-        pointerEvents="none"
-        // A radius above half the side draws a circle on every platform; give that directly.
-        style={[styles.tip, { left: tip.left, top: tip.top, width: bubble, height: bubble, borderRadius: bubble / 2 }]}
-      >
-        <Text style={styles.tipText}>{tip.text}</Text>
-      </View>
-    );
-  }),
-);
-
 /** The on-screen keyboard of capital letters for typing pinyin initials; it only reports keys. */
 export const MyKeyBoard = memo(function MyKeyBoard({ onPress, testID = 'letter-keyboard' }: MyKeyBoardProps) {
   const { width } = useWindowDimensions();
   const side = (width - 8) / 9;
-  const tip = useRef<{ show(tip: Tip | null): void }>(null);
+  const [tip, setTip] = useState<Tip | null>(null);
 
   // The bubble's lower edge sits on the top of the pressed key's row, centred over the key
   // (flush left for a row's first key).
   const onDown = useCallback(
     (text: string, row: number, position: number) =>
-      tip.current?.show({ text, left: position === 0 ? 0 : position * side - side / 4, top: -1.5 * side + row * side }),
+      setTip({ text, left: position === 0 ? 0 : position * side - side / 4, top: -1.5 * side + row * side }),
     [side],
   );
-  const onUp = useCallback(() => tip.current?.show(null), []);
+  const onUp = useCallback(() => setTip(null), []);
 
+  const bubble = side * 1.5;
   return (
     <View testID={testID} style={[styles.board, { width, height: (width / 9) * 3 + 1 }]}>
       {KEY_ROWS.map((keys, row) => (
@@ -105,7 +86,16 @@ export const MyKeyBoard = memo(function MyKeyBoard({ onPress, testID = 'letter-k
           ))}
         </View>
       ))}
-      <KeyTip ref={tip} side={side} testID={testID} />
+      {tip ? (
+        <View
+          testID={`${testID}.tip`}
+          pointerEvents="none"
+          // A radius above half the side draws a circle on every platform; give that directly.
+          style={[styles.tip, { left: tip.left, top: tip.top, width: bubble, height: bubble, borderRadius: bubble / 2 }]}
+        >
+          <Text style={styles.tipText}>{tip.text}</Text>
+        </View>
+      ) : null}
     </View>
   );
 });

@@ -3,8 +3,8 @@ import { FlatList, Pressable, StyleSheet, type ListRenderItem, type NativeScroll
 
 export const STRIP_HEIGHT = 60;
 const CELL_WIDTH = 80;
-/** Cells a phone's width shows at once: five of 80 cover 390. */
-const FIRST_CELLS = 5;
+/** Cells a phone's width shows at once (five of 80 across 390), and one more. */
+const FIRST_CELLS = 6;
 
 export interface SuggestionStripProps<T> {
   data: readonly T[];
@@ -84,7 +84,7 @@ function StripImpl<T>({ data, height, onPick, keyOf, renderLabel, testID = 'sugg
       getItemLayout={(_d, index) => ({ length: CELL_WIDTH, offset: CELL_WIDTH * index, index })}
       // Five cells fill a phone's width: every new filter mounts its cells afresh, so the
       // window is kept to about one screen ahead, filled in small batches while scrolling.
-      initialNumToRender={FIRST_CELLS}
+      initialNumToRender={6}
       maxToRenderPerBatch={4}
       windowSize={3}
       // Taps land at once, also while a keyboard is up.
