@@ -241,6 +241,25 @@ describe('recount', () => {
     expect([PrescribeStore.kinds, PrescribeStore.weight, PrescribeStore.drugTotalFee]).toEqual([0, 0, 0]);
   });
 
+  it('prices the processing of the form from the recounted weight; without a form the fee stays', () => {
+    selectPharmacy([{ typeId: SHUIWAN, way: 2, amount: 0.5 }]);
+    prescription({ drugTotal: '7' });
+    PrescribeStore.setDrugs([line(1, 10)]);
+    PrescribeStore.recount(3);
+    expect([PrescribeStore.weight, PrescribeStore.drugstoreProcessFee]).toEqual([10, 35]);
+    PrescribeStore.setDrugs([line(1, 20)]);
+    PrescribeStore.recount();
+    expect([PrescribeStore.weight, PrescribeStore.drugstoreProcessFee]).toEqual([20, 35]);
+    PrescribeStore.recount(3);
+    expect(PrescribeStore.drugstoreProcessFee).toBe(70);
+  });
+
+  it('gives the text 0.000 without lines when asked for the entry screens', () => {
+    PrescribeStore.setDrugs([]);
+    PrescribeStore.recount(1, '0.000');
+    expect([PrescribeStore.kinds, PrescribeStore.weight, PrescribeStore.drugTotalFee]).toEqual([0, 0, '0.000']);
+  });
+
   it('counts a stored line whose numbers are no numbers as nothing', () => {
     PrescribeStore.setDrugs([
       { ...line(2, 5).toJSON(), num: 'x' as unknown as number },
