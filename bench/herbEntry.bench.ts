@@ -4,7 +4,6 @@
 import { performance } from 'node:perf_hooks';
 import { setLineText } from '../src/prescribe/rules/drugLineActions';
 import drugStoreFactory, { type Medicinal } from '../src/prescribe/model/DrugStore';
-import { Calculation, processCost } from '../src/prescribe/rules/FeeEngine';
 import { CatalogueSearch } from '../src/prescribe/rules/herbSearch';
 import PharmacyStore, { processingKinds } from '../src/prescribe/model/PharmacyStore';
 import PrescribeStore from '../src/prescribe/model/PrescribeStore';
@@ -135,12 +134,11 @@ function benchReprice(catalogue: Medicinal[]): { check: number[]; full: number[]
       const t1 = time(() => {
         setLineText(line, text);
         checkNeedSign(undefined, undefined);
-        Calculation();
+        PrescribeStore.recount();
       });
       const t2 = time(() => {
         setLineText(line, text);
-        Calculation();
-        processCost(1);
+        PrescribeStore.recount(1);
         clearNoNeedSign();
         checkNeedSign(undefined, undefined);
       });
@@ -162,7 +160,7 @@ function main(): void {
   console.log(`${'index built once per catalogue'.padEnd(34)} ${build.toFixed(3)} ms`);
   const okKeys = report('key press -> filtered list', keys);
   const { check, full } = benchReprice(catalogue);
-  const okCheck = report('weight change: check + Calculation', check);
+  const okCheck = report('weight change: check + recount', check);
   const okFull = report('weight change: with fee and clear', full);
   if (!(okKeys && okCheck && okFull)) process.exitCode = 1;
 }

@@ -125,7 +125,7 @@ function herbalEditor(params: Record<string, unknown>) {
   act(() => {
     if (PrescribeStore.drugs.length === 0) PrescribeStore.setDrugs([drugStoreFactory.init(herb('当归'), 10)]);
     PrescribeStore.setField('medication', '餐后30分钟');
-    PrescribeAction.Calculation();
+    PrescribeStore.recount(1);
   });
   return { navigation, callback };
 }

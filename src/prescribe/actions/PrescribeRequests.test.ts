@@ -145,7 +145,7 @@ describe('saveToCommonlyMR', () => {
     PrescribeStore.setField('medication', '餐后30分钟');
     PrescribeStore.setField('enjoin', '少熬夜');
     PrescribeStore.addDrug({ id: 1001, name: '党参', price: 0.12, medicinalId: 'm-dangshen', toplimit: 30 }, 15);
-    PrescribeAction.Calculation();
+    PrescribeStore.recount();
     await PrescribeAction.saveToCommonlyMR('四君子汤加减', 1);
     expect(toast()).toBe('添加成功');
     const [sent] = await server.requests('scheme/addDrugScheme');

@@ -2,7 +2,6 @@ import AppService, { isRecord, UNREADABLE_ANSWER, type StatusPayload } from '../
 import { log } from '../../core/log';
 import { Toast } from '../../core/Toast';
 import drugStoreFactory, { type DrugStore, type MedicinalLike } from '../model/DrugStore';
-import { Calculation } from '../rules/FeeEngine';
 import PharmacyStore, { type ProcessFeeRule } from '../model/PharmacyStore';
 import PrescribeStore from '../model/PrescribeStore';
 import type { OrderPrescript } from '../model/OrderPrescript';
@@ -86,7 +85,7 @@ export function returnDrugIndex(line: NamedLine): number | undefined {
  * Rebuilds the prescription's lines from line records, priced in the selected pharmacy's catalogue;
  * records the catalogue lacks keep their own price and are marked missing. Every signature is dropped.
  */
-export function getDrugInPharmacy(json: string, _drugType?: number, done?: () => void): void {
+export function getDrugInPharmacy(json: string, drugType?: number, done?: () => void): void {
   const records = parseRecords(json);
   if (!records) {
     log.warn('getDrugInPharmacy: not a list of lines', json);
@@ -102,7 +101,7 @@ export function getDrugInPharmacy(json: string, _drugType?: number, done?: () =>
     return drugStoreFactory.init(record, grams, false, true);
   });
   PrescribeStore.setDrugs(lines);
-  Calculation();
+  PrescribeStore.recount(drugType);
   done?.();
 }
 

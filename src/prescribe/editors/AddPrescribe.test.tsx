@@ -15,7 +15,6 @@ import drugStoreFactory, { type DrugStore, type Medicinal } from '../model/DrugS
 import { noDjPharmacyIds } from './editorRoutines';
 import type { OrderPrescript } from '../model/OrderPrescript';
 import PharmacyStore, { drugTypeList, type PharmacieEntry, type PharmacyList } from '../model/PharmacyStore';
-import PrescribeAction from '../actions/PrescribeAction';
 import PrescribeStore from '../model/PrescribeStore';
 
 const server = signedInServer();
@@ -69,7 +68,7 @@ function setLines(...specs: [string, number, Partial<Medicinal>?, { missing?: bo
     PrescribeStore.setDrugs(
       specs.map(([name, grams, over, flags]) => drugStoreFactory.init({ ...herb(name), ...over }, grams, flags?.signed, flags?.missing)),
     );
-    PrescribeAction.Calculation();
+    PrescribeStore.recount();
   });
 }
 
@@ -359,7 +358,7 @@ describe('AddPrescribe usage and herbs', () => {
       processFee: [{ typeId: '3eebc36e-2c55-4a55-a9d2-285de13ab03b', way: 1, amount: 15 }],
     });
     open({ type: 1, comeType: 1 });
-    act(() => PrescribeStore.setField('ProcessFeeStr', ''));
+    act(() => PrescribeStore.setPrescribe({ ProcessFeeStr: '' }));
     fireEvent.press(screen.getByText('代煎'));
     expect(toast()).toBe('该药房不支持代煎');
     expect(PrescribeStore.machining).toBe(0);
@@ -415,5 +414,30 @@ describe('AddPrescribe usage and herbs', () => {
     fireEvent.press(screen.getByText('确认'));
     fireEvent.press(screen.getByTestId('add-prescribe.accessory.0.remove'));
     expect(PrescribeStore.accessories).toEqual([{ name: '蜂蜜', otherNum: '250' }]);
+  });
+});
+
+describe('AddPrescribe fee total', () => {
+  const cents = (text: string) => Math.round(Number(text) * 100);
+
+  it('adds up the breakdown rows to the shown total for a per-gram fee of three decimals', () => {
+    // 水丸 at 0.005 yuan a gram: 25 g × 7 doses costs 0.875
+    PharmacyStore.setDefaultData({
+      pharmacie: { id: 'p-way2', name: '按克药房' },
+      processFee: [{ typeId: 'be42e53c-505b-49bc-8873-8832905b642e', way: 2, amount: 0.005 }],
+    });
+    open({ type: 3, comeType: 1 });
+    setLines(['当归', 25, { price: 0.2 }]);
+    act(() => PrescribeStore.setField('serviceFee', 0.35));
+    fireEvent.changeText(screen.getByTestId('usage.drugTotal'), '7');
+    expect(PrescribeStore.drugstoreProcessFee).toBe(0.875);
+
+    const total = /药方费用总计：([\d.]+)/.exec(String(screen.getByText(/药方费用总计：/).props.children))![1];
+    fireEvent.press(screen.getByTestId('add-prescribe.total'));
+    const rows = [0, 1, 2].map((i) => String(screen.getByTestId(`fee-detail.value.${i}`).props.children));
+    expect(rows).toEqual(['¥5.000X7=¥35.00', '¥0.88', '¥12.25']);
+    const shown = rows.map((row) => /¥([\d.]+)$/.exec(row)![1]);
+    expect(shown.reduce((sum, amount) => sum + cents(amount), 0)).toBe(cents(total));
+    expect(total).toBe('48.13');
   });
 });

@@ -14,15 +14,15 @@ import { AccessoryList } from './AccessoryList';
 import { buildChinesePrescriptInput } from '../rules/ChinesePrescriptInput';
 import { FOCUS_AFTER_CHANGE_MS, focusLineLater } from '../entry/confirmNeedSign';
 import { Decimal } from '../rules/Decimal';
-import { haveMiss, returnToRoadOpener, setNavTitle, signaturesPass } from './editorRoutines';
+import { haveMiss, sendPrescription, setNavTitle, signaturesPass, takeStoredPrescription } from './editorRoutines';
 import { FormHint } from './FormHint';
-import { doseCount, herbalFees, serviceFeeAmounts, serviceFeeFraction } from '../rules/herbalFees';
+import { feeTotals } from '../rules/FeeEngine';
+import { doseCount, serviceFeeAmounts, serviceFeeFraction } from '../rules/herbalFees';
 import type { ModalPrescribeHandle } from '../sheet/ModalPrescribe';
 import { ModalPrescribe } from '../sheet/ModalPrescribe';
 import type { OrderPrescript, PrescriptSavedCallback } from '../model/OrderPrescript';
 import { hasMissingLine } from '../rules/replaceMissingDrugs';
 import { lineRowKey } from '../rules/lineRowKey';
-import { storedLines } from '../rules/storedLines';
 import { isDoseCount } from '../rules/typedDigits';
 import { UsageBlock } from './UsageBlock';
 import { useEditorForm } from './useEditorForm';
@@ -101,10 +101,7 @@ export const AddPrescribe = observer(function AddPrescribe({ navigation, route }
     store.rInit();
     setNavTitle(host, form);
     if (comeType === 2 && params.prescribeData) {
-      store.updateInit(params.prescribeData);
-      const lines = storedLines(params.prescribeData.drugs);
-      if (lines) store.setDrugs(lines);
-      else Toast.showCenter('处方药材数据有误');
+      takeStoredPrescription(params.prescribeData, (r) => store.updateInit(r), '处方药材数据有误');
     }
   });
 
@@ -115,7 +112,7 @@ export const AddPrescribe = observer(function AddPrescribe({ navigation, route }
     if (addHerbs() && index >= 0) focusLineLater(index, FOCUS_AFTER_CHANGE_MS);
   };
 
-  const fees = herbalFees(store);
+  const fees = feeTotals(store);
 
   const openServiceFee = () => {
     const drugFee = fees.drugFee;
@@ -141,7 +138,7 @@ export const AddPrescribe = observer(function AddPrescribe({ navigation, route }
       return;
     }
     if (hasMissingLine()) {
-      haveMiss(modal.current);
+      haveMiss(modal.current, drugType);
       return;
     }
     if (!store.medication) {
@@ -163,14 +160,13 @@ export const AddPrescribe = observer(function AddPrescribe({ navigation, route }
       comeType: params.comeType,
       phone: params.phone,
     });
-    await guard.run(async () => {
-      const record = await action.savePrescript(update, body);
-      if (!record) return;
-      record.type = 1;
-      record.drugs = JSON.stringify(store.drugs);
-      params.callback?.(record);
-      if (update || comeType === 4) navigation.goBack();
-      else returnToRoadOpener(navigation, route.key);
+    await sendPrescription(guard, () => action.savePrescript(update, body), {
+      type: 1,
+      callback: params.callback,
+      goBack: update || comeType === 4,
+      navigation,
+      routeKey: route.key,
+      failure: 'saving the prescription failed',
     });
   };
 

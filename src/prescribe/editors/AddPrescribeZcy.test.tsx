@@ -15,7 +15,6 @@ import drugStoreFactory from '../model/DrugStore';
 import drugStoreZcyFactory, { type PatentMedicine } from '../model/DrugStoreZcy';
 import type { OrderPrescript } from '../model/OrderPrescript';
 import PharmacyStore, { drugTypeList, type PharmacyList } from '../model/PharmacyStore';
-import PrescribeAction from '../actions/PrescribeAction';
 import PrescribeStore from '../model/PrescribeStore';
 
 const server = signedInServer();
@@ -64,7 +63,7 @@ function setLines(...specs: [string, number, number?][]) {
     PrescribeStore.setDrugs(
       specs.map(([name, count, price]) => drugStoreZcyFactory.init({ ...medicine(name), ...(price === undefined ? {} : { price }) }, count)),
     );
-    PrescribeAction.Calculation();
+    PrescribeStore.recount();
   });
 }
 
@@ -116,7 +115,7 @@ describe('AddPrescribeZcy', () => {
         drugStoreZcyFactory.init(medicine('六味地黄丸'), 1),
         drugStoreFactory.init({ id: 1, name: '附子', price: 0.2, toplimit: 15 }, 30),
       ]);
-      PrescribeAction.Calculation();
+      PrescribeStore.recount();
     });
     submit();
     expect(screen.getByTestId('toplimit-sure')).toBeTruthy();

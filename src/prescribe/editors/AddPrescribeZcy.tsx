@@ -14,15 +14,15 @@ import { Toast } from '../../core/Toast';
 import { AccessoryList } from './AccessoryList';
 import type { AddPrescribeParams } from './AddPrescribe';
 import { FOCUS_AFTER_CHANGE_MS, focusLineLater } from '../entry/confirmNeedSign';
-import { returnToRoadOpener, signaturesPass } from './editorRoutines';
+import { sendPrescription, signaturesPass, takeStoredPrescription } from './editorRoutines';
 import { FormHint } from './FormHint';
 import { lineRowKey } from '../rules/lineRowKey';
 import type { ModalPrescribeHandle } from '../sheet/ModalPrescribe';
 import { ModalPrescribe } from '../sheet/ModalPrescribe';
-import { buildPatentPrescriptInput, patentFees } from '../rules/PatentPrescriptInput';
+import { buildPatentPrescriptInput } from '../rules/PatentPrescriptInput';
+import { feeTotals } from '../rules/FeeEngine';
 import { PatentDrugItem } from './PatentDrugItem';
 import { setPatentNavTitle } from './setPatentNavTitle';
-import { storedLines } from '../rules/storedLines';
 import { useEditorForm } from './useEditorForm';
 import { useOpenDrugEntry } from './useOpenDrugEntry';
 import { useSubmitGuard } from './useSubmitGuard';
@@ -76,28 +76,25 @@ export const AddPrescribeZcy = observer(function AddPrescribeZcy({ navigation, r
     store.setField('drugTotal', 1);
     setPatentNavTitle(host, form);
     if (comeType === 2 && params.prescribeData) {
-      store.updatePatentInit(params.prescribeData);
-      const lines = storedLines(params.prescribeData.drugs);
-      if (lines) store.setDrugs(lines);
-      else Toast.showCenter('处方药品数据有误');
+      takeStoredPrescription(params.prescribeData, (r) => store.updatePatentInit(r), '处方药品数据有误');
     }
   });
 
-  const calculation = useCallback(() => action.Calculation(), [action]);
+  const calculation = useCallback(() => store.recount(drugType), [store, drugType]);
 
   const del = useCallback(
     (index: number) => {
       store.setDrugs(store.drugs.filter((_, i) => i !== index));
       action.clearNoNeedSign();
-      action.Calculation();
+      store.recount(drugType);
     },
-    [store, action],
+    [store, action, drugType],
   );
 
   const openDrugEntry = useOpenDrugEntry(navigation, 'AddDrugCY', drugType);
   const addDrugs = () => void openDrugEntry();
 
-  const fees = patentFees(store);
+  const fees = feeTotals(store);
 
   const openEnjoin = () =>
     modal.current?._showOrHideOtherModal(true, 'enjoin', (text: string) => store.setField('enjoin', text ?? ''), store.enjoin);
@@ -124,15 +121,14 @@ export const AddPrescribeZcy = observer(function AddPrescribeZcy({ navigation, r
 
     const update = comeType === 2 && store.id !== '';
     const body = buildPatentPrescriptInput(store, { doctorId: user.doctorId, pharmacieId: selected.id, form: drugType });
-    await guard.run(async () => {
-      const record = await action.savePatentPrescript(update, body);
-      if (!record) return;
-      record.type = 2;
-      record.drugs = JSON.stringify(store.drugs);
-      params.callback?.(record);
+    await sendPrescription(guard, () => action.savePatentPrescript(update, body), {
+      type: 2,
+      callback: params.callback,
       // Prescribing again from an order's prescription returns to that prescription.
-      if (update || comeType === 4) navigation.goBack();
-      else returnToRoadOpener(navigation, route.key);
+      goBack: update || comeType === 4,
+      navigation,
+      routeKey: route.key,
+      failure: 'saving the patent prescription failed',
     });
   };
 

@@ -11,7 +11,7 @@ import { calculationDay, yieldFactorOf } from '../rules/calculationDay';
 import { isHaveDj } from './editorRoutines';
 import { typedDigits } from '../rules/typedDigits';
 import { useRedraw } from '../entry/useRedraw';
-import type { PrescribeFieldKey } from '../model/PrescribeStore';
+import type { InputFieldKey } from '../model/PrescribeStore';
 
 export interface UsageBlockProps {
   /** the editor's dosage form; any code but 1 to 5 draws nothing */
@@ -63,20 +63,19 @@ const NumberField = observer(function NumberField({ field, before, after, onChan
 /** How much is made and how it is taken, for the dosage form of the herbal editor. */
 export const UsageBlock = observer(function UsageBlock({ form }: UsageBlockProps) {
   const store = useStore('PrescribeStore');
-  const action = useStore('PrescribeAction');
   const pharmacy = useStore('PharmacyStore');
   const code = Number(form);
   if (code < 1 || code > 5 || !Number.isInteger(code)) return null;
   const factor = yieldFactorOf(code);
 
-  const set = (key: PrescribeFieldKey, text: string) => store.setField(key, text);
+  const set = (key: InputFieldKey, text: string) => store.setField(key, text);
   const setDoses = (text: string) => {
     set('drugTotal', text);
     // The processing fee depends on the dose count.
-    action.processCost(code);
+    store.priceProcessing(code);
     if (factor !== undefined) calculationDay(factor);
   };
-  const setEstimated = (key: PrescribeFieldKey) => (text: string) => {
+  const setEstimated = (key: InputFieldKey) => (text: string) => {
     set(key, text);
     if (factor !== undefined) calculationDay(factor);
   };
@@ -86,7 +85,7 @@ export const UsageBlock = observer(function UsageBlock({ form }: UsageBlockProps
     } else {
       store.setField('machining', index);
     }
-    action.processCost(code);
+    store.priceProcessing(code);
   };
 
   const kinds =

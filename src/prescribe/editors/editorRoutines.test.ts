@@ -57,7 +57,7 @@ describe('setNavTitle', () => {
     const h = host();
     const after = jest.fn();
     PrescribeStore.setField('machining', 1);
-    PrescribeStore.setField('drugTotalFee', '3.000');
+    PrescribeStore.setPrescribe({ drugTotalFee: '3.000' });
     setNavTitle(h, 5, after);
     expect([PrescribeStore.drugTotal, PrescribeStore.machining, PrescribeStore.drugTotalFee]).toEqual(['1', 0, 0]);
     expect(h.setFormState).toHaveBeenLastCalledWith(5, '滋补膏方', after);
@@ -120,7 +120,7 @@ describe('haveMiss', () => {
     const modal = fakeModal();
     const toasts: string[] = [];
     const spy = jest.spyOn(Toast, 'showCenter').mockImplementation((t) => void toasts.push(t));
-    haveMiss(modal);
+    haveMiss(modal, 1);
     spy.mockRestore();
     expect(toasts).toEqual(['药房缺药，请更换药房或更换药材']);
     expect(modal._showReplaceModal).toHaveBeenCalledTimes(1);
@@ -138,10 +138,10 @@ describe('haveMiss', () => {
   it('only toasts when no replacement is in the catalogue, and shows nothing without missing lines', () => {
     const modal = fakeModal();
     PrescribeStore.setDrugs([drugStoreFactory.init(herb('当归'), 10)]);
-    haveMiss(modal);
+    haveMiss(modal, 1);
     expect(Toast.current).toBeNull();
     PrescribeStore.setDrugs([drugStoreFactory.init({ ...herb('犀角'), replaceDrugId: '999999' }, 3, false, true)]);
-    haveMiss(modal);
+    haveMiss(modal, 1);
     expect(Toast.current?.text).toBe('药房缺药，请更换药房或更换药材');
     expect(modal._showReplaceModal).not.toHaveBeenCalled();
   });

@@ -8,7 +8,11 @@ import type { ModalPrescribeHandle } from '../sheet/ModalPrescribe';
 import PharmacyStore from '../model/PharmacyStore';
 import PrescribeAction from '../actions/PrescribeAction';
 import PrescribeStore, { type AgainAddRecord, type PrescribeFields } from '../model/PrescribeStore';
+import type { OrderPrescript, PrescriptSavedCallback } from '../model/OrderPrescript';
 import { replaceMissingDrugs } from '../rules/replaceMissingDrugs';
+import { storedLines } from '../rules/storedLines';
+import { Toast } from '../../core/Toast';
+import type { SubmitGuard } from './useSubmitGuard';
 
 // The routines the prescription editors share. Each takes what it needs of its host screen
 // (its modal sheet, its state setter, its route values, its navigation) as arguments.
@@ -72,29 +76,23 @@ export function switchDosageForm(
   const s = PrescribeStore;
   runInAction(() => {
     setDoseCount(s);
-    s.machining = 0;
-    s.accessories = [];
-    s.kinds = 0;
-    s.drugstoreProcessFee = 0;
-    s.weight = 0;
-    s.drugTotalFee = 0;
+    s.startDosageForm();
   });
   if (s.drugs.length > 0) {
     void DrugAction.getDrugs(PharmacyStore.default?.id ?? '', code, () => {
+      // Rebuilt against the new catalogue, then recounted with the processing fee of the form.
       PrescribeAction.getDrugInPharmacy(JSON.stringify(PrescribeStore.drugs), code);
-      PrescribeAction.Calculation();
-      PrescribeAction.processCost(code);
-      haveMiss(host.modal());
+      haveMiss(host.modal(), code);
     });
   } else {
-    PrescribeAction.processCost(code);
+    s.priceProcessing(code);
   }
   host.setFormState(code, title, after);
 }
 
 /** Reports the lines the selected pharmacy lacks and offers their replacements; "替换" reprices. */
-export function haveMiss(modal: ModalPrescribeHandle | null | undefined): void {
-  replaceMissingDrugs(modal, () => PrescribeAction.Calculation());
+export function haveMiss(modal: ModalPrescribeHandle | null | undefined, form: number): void {
+  replaceMissingDrugs(modal, () => PrescribeStore.recount(form));
 }
 
 /**
@@ -111,13 +109,58 @@ export function signaturesPass(
     onPass: () => {
       passed = true;
     },
-    afterRemove: () => {
-      PrescribeAction.Calculation();
-      PrescribeAction.processCost(form);
-    },
+    afterRemove: () => PrescribeStore.recount(form),
     onChangeDose: (index) => onChangeDose(index ?? -1),
   });
   return passed;
+}
+
+/**
+ * Takes a stored prescription into the store to change it: its fields through `takeFields`, then
+ * its lines; lines that cannot be read leave the store's and show `unreadable`.
+ */
+export function takeStoredPrescription<R extends { drugs?: unknown }>(record: R, takeFields: (record: R) => void, unreadable: string): void {
+  takeFields(record);
+  const lines = storedLines(record.drugs);
+  if (lines) PrescribeStore.setDrugs(lines);
+  else Toast.showCenter(unreadable);
+}
+
+/** Where an editor hands a stored prescription and how it leaves. */
+export interface SavedPrescriptionRoute {
+  /** 1 herbal, 2 patent */
+  type: 1 | 2;
+  callback?: PrescriptSavedCallback;
+  /** back to the screen below; otherwise back to the road's opener */
+  goBack: boolean;
+  navigation: EditorNavigation;
+  routeKey: string;
+  /** logged when the request fails */
+  failure: string;
+}
+
+/**
+ * An editor's request under the submit guard. The stored record goes to the opener with the lines
+ * as held (the server keeps only those above 0), then the editor leaves.
+ */
+export function sendPrescription(
+  guard: SubmitGuard,
+  send: () => Promise<OrderPrescript | null | undefined>,
+  to: SavedPrescriptionRoute,
+): Promise<void> {
+  return guard.run(async () => {
+    try {
+      const record = await send();
+      if (!record) return;
+      record.type = to.type;
+      record.drugs = JSON.stringify(PrescribeStore.drugs);
+      to.callback?.(record);
+      if (to.goBack) to.navigation.goBack();
+      else returnToRoadOpener(to.navigation, to.routeKey);
+    } catch (e) {
+      log.warn(to.failure, e);
+    }
+  });
 }
 
 /** One saved prescription under `subsave`. */

@@ -15,7 +15,7 @@ export function useEditorForm(
   form: number,
   open: (host: NavTitleHost) => void,
 ): { drugType: number; navTitle: string } {
-  const action = useStore('PrescribeAction');
+  const store = useStore('PrescribeStore');
   const [screenState, setScreenState] = useState({ drugType: 1, navTitle: '' });
   const afterApplied = useRef<(() => void) | undefined>(undefined);
 
@@ -39,7 +39,7 @@ export function useEditorForm(
   useEffect(() => {
     open(host);
     // Only this editor's own fee: a timer left running would reprice whatever the next editor holds.
-    const timer = setTimeout(() => action.processCost(form), PROCESS_FEE_DELAY_MS);
+    const timer = setTimeout(() => store.priceProcessing(form), PROCESS_FEE_DELAY_MS);
     return () => clearTimeout(timer);
     // Opening runs once; the route's values do not change while the screen is shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps

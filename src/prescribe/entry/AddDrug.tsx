@@ -1,19 +1,17 @@
-import React, { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React, { memo, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { colors, fontSizes } from '../../widgets/theme';
 import { observer } from 'mobx-react-lite';
 import type { ScreenProps } from '../../app/ParamLists';
 import { useStore } from '../../core/StoreContext';
-import { NavigationBar } from '../../widgets/NavigationBar';
 import { PlainButton } from '../../widgets/PlainButton';
 import { Toast } from '../../core/Toast';
 import { AddDrugItem } from './AddDrugItem';
 import { focusLineLater } from './confirmNeedSign';
-import { DrugEntryKeyboard } from './DrugEntryKeyboard';
+import { DrugEntryFrame } from './DrugEntryFrame';
 import type { DrugLineHandlers } from './DrugLineHandlers';
 import type { Medicinal } from '../model/DrugStore';
 import { entryRefused } from '../rules/entryRefused';
-import { KeyboardAvoider } from '../../widgets/KeyboardAvoider';
 import { lineRowKey } from '../rules/lineRowKey';
 import PrescribeStore from '../model/PrescribeStore';
 import { replaceMissingDrugs } from '../rules/replaceMissingDrugs';
@@ -105,17 +103,16 @@ export const AddDrug = observer(function AddDrug({ navigation, route }: ScreenPr
   const params: Partial<AddDrugParams> = route.params ?? {};
   const drugType = Number(params.drugType);
 
-  const [loaded, setLoaded] = useState(false);
-  // Until this pharmacy's catalogue answers, the list of an earlier one is not offered.
-  const catalogue = loaded ? (PharmacyStore.drugList as Medicinal[]) : NO_HERBS;
-  const input = useDrugEntryInput(catalogue);
+  // Until this pharmacy's catalogue answers, the list of an earlier one is not offered; its arrival
+  // redraws the strip only.
+  const input = useDrugEntryInput<Medicinal>(NO_HERBS);
   const { hideLetterKeyboard } = input;
 
   useEffect(() => {
     let live = true;
     if (params.pharmacyId) {
       void DrugAction.getDrugs(params.pharmacyId, drugType, () => {
-        if (live) setLoaded(true);
+        if (live) input.setCatalogue(PharmacyStore.drugList as Medicinal[]);
       });
     } else {
       Toast.showCenter('请先选择药房');
@@ -167,44 +164,31 @@ export const AddDrug = observer(function AddDrug({ navigation, route }: ScreenPr
   const replaceMissing = useCallback(() => replaceMissingDrugs(modal.current, recount), [modal, recount]);
 
   return (
-    <KeyboardAvoider>
-      <View testID="add-drug" style={styles.screen}>
-        <NavigationBar
-          navigation={navigation}
-          title="添加药材"
-          haveBottomBorder
-          onBack={leave}
-          rightView={
-            <Pressable testID="add-drug.done" accessibilityRole="button" hitSlop={8} onPress={leave}>
-              <Text style={styles.done}>确定</Text>
-            </Pressable>
-          }
-        />
-        <Totals />
-        <View style={styles.actions}>
-          <ActionButton testID="add-drug.clear" text="清空药材" onClick={clearAll} />
-          <ActionButton testID="add-drug.import" text="导入医案" onClick={importPlan} />
-          <ActionButton testID="add-drug.multiply" text="倍数修改" onClick={multiply} />
-          <ActionButton testID="add-drug.replace" text="缺药替换" onClick={replaceMissing} />
-        </View>
-        <Lines {...lines} />
-        <DrugEntryKeyboard
-          input={input}
-          stripID="herb-strip"
-          searchID="add-drug.search"
-          onPick={addDrug}
-          keyOf={herbKey}
-          renderLabel={herbLabel}
-        />
-        {dialogs}
+    <DrugEntryFrame
+      testID="add-drug"
+      navigation={navigation}
+      leave={leave}
+      dialogs={dialogs}
+      input={input}
+      stripID="herb-strip"
+      searchID="add-drug.search"
+      onPick={addDrug}
+      keyOf={herbKey}
+      renderLabel={herbLabel}
+    >
+      <Totals />
+      <View style={styles.actions}>
+        <ActionButton testID="add-drug.clear" text="清空药材" onClick={clearAll} />
+        <ActionButton testID="add-drug.import" text="导入医案" onClick={importPlan} />
+        <ActionButton testID="add-drug.multiply" text="倍数修改" onClick={multiply} />
+        <ActionButton testID="add-drug.replace" text="缺药替换" onClick={replaceMissing} />
       </View>
-    </KeyboardAvoider>
+      <Lines {...lines} />
+    </DrugEntryFrame>
   );
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  done: { fontSize: fontSizes.medium, color: colors.primary, paddingRight: 6 },
   totals: { paddingHorizontal: 14, paddingTop: 12, fontSize: fontSizes.body, color: colors.text },
   red: { color: colors.danger },
   actions: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 10, paddingVertical: 10 },

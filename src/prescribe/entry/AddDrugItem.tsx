@@ -2,11 +2,9 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { colors, fontSizes } from '../../widgets/theme';
 import { observer } from 'mobx-react-lite';
-import { DeleteMark } from './DeleteMark';
 import type { DrugLineHandlers } from './DrugLineHandlers';
-import { DrugLineField } from './DrugLineField';
+import { EntryLineCells } from './EntryLineCells';
 import type { HerbalLine } from '../rules/SignRules';
-import { SignMarks } from './SignMarks';
 
 export interface AddDrugItemProps extends DrugLineHandlers {
   /** position of the line in the prescription */
@@ -15,42 +13,11 @@ export interface AddDrugItemProps extends DrugLineHandlers {
 }
 
 /** One herb of the prescription with its weight field; it redraws only when its own line changes. */
-export const AddDrugItem = observer(function AddDrugItem({
-  index,
-  drug,
-  userName,
-  del,
-  calculation,
-  onFocus,
-  onBlur,
-  submit,
-  onEnd,
-}: AddDrugItemProps) {
+export const AddDrugItem = observer(function AddDrugItem({ index, drug, ...handlers }: AddDrugItemProps) {
   const testID = `add-drug-item.${index}`;
   return (
     <View testID={testID} style={styles.row}>
-      <DeleteMark testID={`${testID}.delete`} name={drug.name} onPress={() => del(index)} />
-      <Text testID={`${testID}.name`} style={styles.name} numberOfLines={1}>
-        {drug.name}
-      </Text>
-      <SignMarks rowID={testID} userName={userName} isSign={drug.isSign} isMiss={drug.isMiss} />
-      <DrugLineField
-        index={index}
-        line={drug}
-        calculation={calculation}
-        testID={`${testID}.weight`}
-        accessibilityLabel={`${drug.name}剂量`}
-        value={drug.numText}
-        onFocus={onFocus}
-        // Losing the focus ends the editing on every platform (the browser reports nothing else).
-        onBlur={() => {
-          onBlur();
-          onEnd();
-        }}
-        onSubmitEditing={submit}
-        selectTextOnFocus
-        style={styles.weight}
-      />
+      <EntryLineCells {...handlers} index={index} line={drug} rowID={testID} field="weight" nameStyle={styles.name} fieldStyle={styles.weight} />
       <Text style={styles.unit}>g</Text>
     </View>
   );

@@ -22,7 +22,6 @@ export interface AddDrugCYParams {
 export const AddPatentDrug = observer(function AddPatentDrug({ navigation, route }: ScreenProps<'AddDrugCY'>) {
   const DrugAction = useStore('DrugAction');
   const PrescribeStore = useStore('PrescribeStore');
-  const PrescribeAction = useStore('PrescribeAction');
   const DrugStoreZcy = useStore('DrugStoreZcy');
   const params: AddDrugCYParams = route.params ?? {};
   const drugType = Number(params.drugType);
@@ -42,11 +41,10 @@ export const AddPatentDrug = observer(function AddPatentDrug({ navigation, route
     (item: PatentMedicine) => {
       if (entryRefused(item.id, item.stock)) return;
       PrescribeStore.setDrugs([...PrescribeStore.drugs, DrugStoreZcy.init(item, 1)]);
-      PrescribeAction.Calculation();
-      PrescribeAction.processCost(drugType);
+      PrescribeStore.recount(drugType);
       navigation.goBack();
     },
-    [PrescribeStore, PrescribeAction, DrugStoreZcy, drugType, navigation],
+    [PrescribeStore, DrugStoreZcy, drugType, navigation],
   );
 
   const keys = listKeys(data, (item) => item.id);

@@ -1,16 +1,14 @@
 import React, { useCallback } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { colors, fontSizes } from '../../widgets/theme';
 import { observer } from 'mobx-react-lite';
 import type { ScreenProps } from '../../app/ParamLists';
 import { useStore } from '../../core/StoreContext';
-import { NavigationBar } from '../../widgets/NavigationBar';
 import { PlainButton } from '../../widgets/PlainButton';
-import { DrugEntryKeyboard } from './DrugEntryKeyboard';
+import { DrugEntryFrame } from './DrugEntryFrame';
 import type { DrugLineHandlers } from './DrugLineHandlers';
 import type { DrugStoreZcyClass } from '../model/DrugStoreZcy';
 import { entryRefused } from '../rules/entryRefused';
-import { KeyboardAvoider } from '../../widgets/KeyboardAvoider';
 import { lineRowKey } from '../rules/lineRowKey';
 import { PatentDrugEntryItem } from './PatentDrugEntryItem';
 import { PATENT_SAMPLES, type PatentSample } from '../rules/patentSamples';
@@ -77,46 +75,33 @@ export const AddPatentDrugSample = observer(function AddPatentDrugSample({ navig
   );
 
   return (
-    <KeyboardAvoider>
-      <View testID="add-drug-zcy" style={styles.screen}>
-        <NavigationBar
-          navigation={navigation}
-          title="添加药材"
-          haveBottomBorder
-          onBack={leave}
-          rightView={
-            <Pressable testID="add-drug-zcy.done" accessibilityRole="button" hitSlop={8} onPress={leave}>
-              <Text style={styles.done}>确定</Text>
-            </Pressable>
-          }
+    <DrugEntryFrame
+      testID="add-drug-zcy"
+      navigation={navigation}
+      leave={leave}
+      dialogs={dialogs}
+      input={input}
+      stripID="sample-strip"
+      searchID="add-drug-zcy.search"
+      onPick={addDrug}
+      keyOf={sampleKey}
+      renderLabel={sampleLabel}
+    >
+      <View style={styles.actions}>
+        <PlainButton
+          testID="add-drug-zcy.clear"
+          text="清空药材"
+          onClick={clearAll}
+          style={styles.action}
+          textStyle={styles.actionText}
         />
-        <View style={styles.actions}>
-          <PlainButton
-            testID="add-drug-zcy.clear"
-            text="清空药材"
-            onClick={clearAll}
-            style={styles.action}
-            textStyle={styles.actionText}
-          />
-        </View>
-        <Lines {...lines} />
-        <DrugEntryKeyboard
-          input={input}
-          stripID="sample-strip"
-          searchID="add-drug-zcy.search"
-          onPick={addDrug}
-          keyOf={sampleKey}
-          renderLabel={sampleLabel}
-        />
-        {dialogs}
       </View>
-    </KeyboardAvoider>
+      <Lines {...lines} />
+    </DrugEntryFrame>
   );
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  done: { fontSize: fontSizes.medium, color: colors.primary, paddingRight: 6 },
   actions: { flexDirection: 'row', paddingHorizontal: 14, paddingVertical: 10 },
   action: {
     minHeight: 30,

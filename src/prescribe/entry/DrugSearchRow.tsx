@@ -1,4 +1,5 @@
 import React, { memo, type RefObject } from 'react';
+import { observer } from 'mobx-react-lite';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { colors, fontSizes } from '../../widgets/theme';
 import { ImageRegistry } from '../../images/ImageRegistry';
@@ -8,17 +9,40 @@ export type InputType = 0 | 1;
 
 export interface DrugSearchRowProps {
   inputRef: RefObject<TextInput | null>;
-  value: string;
+  /** the search text; read by the field alone, so a key press redraws only the field */
+  readValue: () => string;
   inputType: InputType;
   onChangeText: (text: string) => void;
   onSwitch: () => void;
   testID?: string;
 }
 
+type SearchFieldProps = Pick<DrugSearchRowProps, 'inputRef' | 'readValue' | 'inputType' | 'onChangeText'> & { testID: string };
+
+const SearchField = observer(function SearchField({ inputRef, readValue, inputType, onChangeText, testID }: SearchFieldProps) {
+  return (
+    <TextInput
+      ref={inputRef}
+      testID={`${testID}.input`}
+      accessibilityLabel="请输入要搜索药名或药名首字母"
+      value={readValue()}
+      onChangeText={onChangeText}
+      placeholder="请输入要搜索药名或药名首字母"
+      placeholderTextColor={colors.textMuted}
+      autoCapitalize="none"
+      autoCorrect={false}
+      // Typed into only with the phone's keyboard; the letter keyboard writes the text itself.
+      readOnly={inputType === 0}
+      underlineColorAndroid="transparent"
+      style={styles.input}
+    />
+  );
+});
+
 /** The search field of the drug-entry screens with the switch between the two keyboards. */
 export const DrugSearchRow = memo(function DrugSearchRow({
   inputRef,
-  value,
+  readValue,
   inputType,
   onChangeText,
   onSwitch,
@@ -28,21 +52,7 @@ export const DrugSearchRow = memo(function DrugSearchRow({
     <View testID={testID} style={styles.row}>
       <View style={styles.box}>
         <Image source={ImageRegistry.logo_search} style={styles.icon} resizeMode="contain" />
-        <TextInput
-          ref={inputRef}
-          testID={`${testID}.input`}
-          accessibilityLabel="请输入要搜索药名或药名首字母"
-          value={value}
-          onChangeText={onChangeText}
-          placeholder="请输入要搜索药名或药名首字母"
-          placeholderTextColor={colors.textMuted}
-          autoCapitalize="none"
-          autoCorrect={false}
-          // Typed into only with the phone's keyboard; the letter keyboard writes the text itself.
-          readOnly={inputType === 0}
-          underlineColorAndroid="transparent"
-          style={styles.input}
-        />
+        <SearchField inputRef={inputRef} readValue={readValue} inputType={inputType} onChangeText={onChangeText} testID={testID} />
       </View>
       <Pressable
         testID={`${testID}.switch`}

@@ -1,7 +1,6 @@
 import React, { createRef } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import drugStoreFactory from '../model/DrugStore';
-import { Calculation } from '../rules/FeeEngine';
 import { ModityMultiple, type ModityMultipleHandle } from './ModityMultiple';
 import PrescribeStore from '../model/PrescribeStore';
 
@@ -10,12 +9,12 @@ function prescription(...lines: [string, number, number | undefined][]) {
   PrescribeStore.setDrugs(
     lines.map(([name, grams, toplimit], i) => drugStoreFactory.init({ id: i + 1, name, price: 0.1, toplimit }, grams)),
   );
-  Calculation();
+  PrescribeStore.recount();
 }
 
 function open(props: { showToplimit?: jest.Mock; onSure?: jest.Mock } = {}) {
   const ref = createRef<ModityMultipleHandle>();
-  render(<ModityMultiple ref={ref} {...props} />);
+  render(<ModityMultiple ref={ref} form={1} {...props} />);
   act(() => ref.current!.show());
   return () => act(() => ref.current!.show());
 }

@@ -21,6 +21,8 @@ export interface ModityMultipleHandle {
 }
 
 export interface ModityMultipleProps {
+  /** the host's dosage form, whose processing fee the recount after a multiplication prices */
+  form: number;
   /** the host's handling of lines the factor would take above their limit; nothing is multiplied here then */
   showToplimit?: (lines: PrescriptionLine[], factor: number) => void;
   /** runs after a multiplication that needed no signature */
@@ -49,7 +51,7 @@ const Weights = observer(function Weights({ multiple, testID }: { multiple: numb
  * The factor stays from one opening to the next while the host screen lives.
  */
 export const ModityMultiple = forwardRef<ModityMultipleHandle, ModityMultipleProps>(function ModityMultiple(
-  { showToplimit, onSure, testID = 'modity-multiple' },
+  { form, showToplimit, onSure, testID = 'modity-multiple' },
   ref,
 ) {
   const dialog = useRef<CenterDialogHandle>(null);
@@ -78,9 +80,7 @@ export const ModityMultiple = forwardRef<ModityMultipleHandle, ModityMultiplePro
     }
     runInAction(() => {
       multiplyLineDoses(lines as DoseLine[], multiple);
-      const totals = multipliedTotals(PrescribeStore.weight, PrescribeStore.drugTotalFee, multiple);
-      PrescribeStore.weight = totals.weight;
-      PrescribeStore.drugTotalFee = totals.drugTotalFee;
+      PrescribeStore.recount(form, '0.000');
     });
     onSure?.();
     dialog.current?.dismiss();

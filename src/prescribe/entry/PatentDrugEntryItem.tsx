@@ -2,14 +2,12 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { colors, fontSizes } from '../../widgets/theme';
 import { observer } from 'mobx-react-lite';
-import { DeleteMark } from './DeleteMark';
 import type { DrugLineHandlers } from './DrugLineHandlers';
-import { DrugLineField } from './DrugLineField';
+import { EntryLineCells, type EntryLine as CellsLine } from './EntryLineCells';
 import type { PrescriptionLine } from '../model/PrescribeStore';
-import { SignMarks } from './SignMarks';
 
 /** What the row shows of a line: a patent line, or a herb line the prescription already held. */
-type EntryLine = PrescriptionLine & { isSign?: number; isMiss?: number; usage?: string };
+type EntryLine = CellsLine & { usage?: string };
 
 export interface PatentDrugEntryItemProps extends DrugLineHandlers {
   index: number;
@@ -17,43 +15,21 @@ export interface PatentDrugEntryItemProps extends DrugLineHandlers {
 }
 
 /** One patent medicine of the prescription with its count field and its usage. */
-export const PatentDrugEntryItem = observer(function PatentDrugEntryItem({
-  index,
-  drug,
-  userName,
-  del,
-  calculation,
-  onFocus,
-  onBlur,
-  submit,
-  onEnd,
-}: PatentDrugEntryItemProps) {
+export const PatentDrugEntryItem = observer(function PatentDrugEntryItem({ index, drug, ...handlers }: PatentDrugEntryItemProps) {
   const line = drug as EntryLine;
   const testID = `patent-entry-item.${index}`;
   return (
     <View testID={testID} style={styles.item}>
       <View style={styles.row}>
-        <DeleteMark testID={`${testID}.delete`} name={line.name} onPress={() => del(index)} />
-        <Text style={styles.name} numberOfLines={1}>
-          {line.name}
-        </Text>
-        <SignMarks rowID={testID} userName={userName} isSign={line.isSign} isMiss={line.isMiss} />
-        <Text style={styles.label}>数量</Text>
-        <DrugLineField
+        <EntryLineCells
+          {...handlers}
           index={index}
           line={line}
-          calculation={calculation}
-          testID={`${testID}.count`}
-          accessibilityLabel={`${line.name}数量`}
-          value={line.numText}
-          onFocus={onFocus}
-          // Losing the focus ends the editing on every platform (the browser reports nothing else).
-          onBlur={() => {
-            onBlur();
-            onEnd();
-          }}
-          onSubmitEditing={submit}
-          style={styles.count}
+          rowID={testID}
+          field="count"
+          label={<Text style={styles.label}>数量</Text>}
+          nameStyle={styles.name}
+          fieldStyle={styles.count}
         />
       </View>
       <Text testID={`${testID}.usage`} style={styles.usage} numberOfLines={1}>

@@ -1,9 +1,11 @@
-import React, { memo, useCallback, useEffect, useRef } from 'react';
+import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, type ListRenderItem, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { colors } from '../../widgets/theme';
 
 export const STRIP_HEIGHT = 60;
 const CELL_WIDTH = 80;
+/** Cells a phone's width shows at once (five of 80 across 390), and one more. */
+const FIRST_CELLS = 6;
 
 export interface SuggestionStripProps<T> {
   data: readonly T[];
@@ -39,6 +41,18 @@ const Cell = memo(function Cell<T>({ item, onPick, renderLabel, testID }: CellPr
 function StripImpl<T>({ data, height, onPick, keyOf, renderLabel, testID = 'suggestion-strip' }: SuggestionStripProps<T>) {
   const list = useRef<FlatList<T>>(null);
   const scrolled = useRef(0);
+  // A new filter first draws the cells in sight; the cells beyond the edge follow once that frame
+  // is painted, so a key press does not wait for cells nobody sees yet.
+  const [whole, setWhole] = useState(data);
+  const shown = whole === data || data.length <= FIRST_CELLS ? data : data.slice(0, FIRST_CELLS);
+  useEffect(() => {
+    if (whole === data) return undefined;
+    // The frame after the one that shows the first cells: that one is painted without them.
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => setWhole(data));
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [data, whole]);
 
   // A new filter starts at the first match; a strip already there is left alone, since each
   // scroll call forces a layout on the key-press path.
@@ -63,15 +77,17 @@ function StripImpl<T>({ data, height, onPick, keyOf, renderLabel, testID = 'sugg
       ref={list}
       testID={testID}
       horizontal
-      data={data as T[]}
+      data={shown as T[]}
       keyExtractor={keyOf}
       renderItem={renderItem}
       onScroll={onScroll}
       scrollEventThrottle={32}
       getItemLayout={(_d, index) => ({ length: CELL_WIDTH, offset: CELL_WIDTH * index, index })}
-      initialNumToRender={8}
-      maxToRenderPerBatch={8}
-      windowSize={5}
+      // Five cells fill a phone's width: every new filter mounts its cells afresh, so the
+      // window is kept to about one screen ahead, filled in small batches while scrolling.
+      initialNumToRender={6}
+      maxToRenderPerBatch={4}
+      windowSize={3}
       // Taps land at once, also while a keyboard is up.
       keyboardShouldPersistTaps="always"
       showsHorizontalScrollIndicator={false}

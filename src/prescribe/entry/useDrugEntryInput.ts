@@ -1,4 +1,5 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useState } from 'react';
+import { makeAutoObservable, observableRef } from 'mobx';
 import type { TextInput } from 'react-native';
 import type { InputType } from './DrugSearchRow';
 import { CatalogueSearch, type SearchableEntry } from '../rules/herbSearch';
@@ -11,68 +12,86 @@ export const SEARCH_FOCUS_DELAY_MS = 200;
 /**
  * The search and keyboard state of a drug-entry screen: the search text and its matches, the
  * keyboard in use, and the strip that gives way while a weight or count field has the focus.
- * Every handler is stable, so rows and cells given them are not redrawn by a key press.
+ * Observable, so a key press redraws only the observers that read the text or the matches
+ * (the search row and the strip), never the screen; every handler is bound once.
  */
-export function useDrugEntryInput<T extends SearchableEntry>(catalogue: readonly T[]) {
-  const [searchText, setSearchText] = useState('');
-  const [inputType, setInputType] = useState<InputType>(0);
-  const [showMyInput, setShowMyInput] = useState(true);
-  const [stripHeight, setStripHeight] = useState(STRIP_HEIGHT);
-  const searchRef = useRef<TextInput>(null);
-  // Read by the stable handlers; changed only together with `inputType`.
-  const mode = useRef<InputType>(0);
+export class DrugEntryInput<T extends SearchableEntry> {
+  searchText = '';
+  inputType: InputType = 0;
+  showMyInput = true;
+  stripHeight = STRIP_HEIGHT;
+  catalogue: readonly T[];
+  readonly searchRef: { current: TextInput | null } = { current: null };
 
-  // Built once per catalogue; each key press then filters it in one pass (or narrows the last result).
-  const search = useMemo(() => new CatalogueSearch(catalogue), [catalogue]);
-  const suggestions = useMemo(() => search.search(searchText), [search, searchText]);
+  constructor(catalogue: readonly T[]) {
+    this.catalogue = catalogue;
+    makeAutoObservable<this>(this, { catalogue: observableRef, searchRef: false }, { autoBind: true });
+  }
 
-  const onKey = useCallback((key: string) => {
-    setSearchText((text) => (key === DELETE_KEY ? Array.from(text).slice(0, -1).join('') : text + key));
-  }, []);
+  /** Built once per catalogue; each key press then filters it in one pass (or narrows the last result). */
+  get search(): CatalogueSearch<T> {
+    return new CatalogueSearch(this.catalogue);
+  }
 
-  const switchInput = useCallback(() => {
-    searchRef.current?.blur();
-    if (mode.current === 0) {
-      mode.current = 1;
-      setInputType(1);
-      setShowMyInput(false);
-      setTimeout(() => searchRef.current?.focus(), SEARCH_FOCUS_DELAY_MS);
+  get suggestions(): readonly T[] {
+    return this.search.search(this.searchText);
+  }
+
+  setCatalogue(catalogue: readonly T[]): void {
+    this.catalogue = catalogue;
+  }
+
+  /** The search text, for a field that reads it only when it draws. */
+  readSearchText(): string {
+    return this.searchText;
+  }
+
+  setSearchText(text: string): void {
+    this.searchText = text;
+  }
+
+  onKey(key: string): void {
+    this.searchText = key === DELETE_KEY ? Array.from(this.searchText).slice(0, -1).join('') : this.searchText + key;
+  }
+
+  switchInput(): void {
+    this.searchRef.current?.blur();
+    if (this.inputType === 0) {
+      this.inputType = 1;
+      this.showMyInput = false;
+      setTimeout(() => this.searchRef.current?.focus(), SEARCH_FOCUS_DELAY_MS);
     } else {
-      mode.current = 0;
-      setInputType(0);
-      setShowMyInput(true);
+      this.inputType = 0;
+      this.showMyInput = true;
     }
-  }, []);
+  }
 
-  const fieldFocused = useCallback(() => {
-    setStripHeight(0);
-    setShowMyInput(false);
-  }, []);
-  const fieldBlurred = useCallback(() => setStripHeight(STRIP_HEIGHT), []);
-  const fieldEnded = useCallback(() => {
-    if (mode.current === 0) setShowMyInput(true);
-  }, []);
-  const hideLetterKeyboard = useCallback(() => setShowMyInput(false), []);
+  fieldFocused(): void {
+    this.stripHeight = 0;
+    this.showMyInput = false;
+  }
+
+  fieldBlurred(): void {
+    this.stripHeight = STRIP_HEIGHT;
+  }
+
+  fieldEnded(): void {
+    if (this.inputType === 0) this.showMyInput = true;
+  }
+
+  hideLetterKeyboard(): void {
+    this.showMyInput = false;
+  }
+
   /** After the return key of a weight field: back to the search, from the whole catalogue. */
-  const restartSearch = useCallback(() => {
-    searchRef.current?.focus();
-    setSearchText('');
-  }, []);
+  restartSearch(): void {
+    this.searchRef.current?.focus();
+    this.searchText = '';
+  }
+}
 
-  return {
-    searchText,
-    setSearchText,
-    suggestions,
-    inputType,
-    showMyInput,
-    stripHeight,
-    searchRef,
-    onKey,
-    switchInput,
-    fieldFocused,
-    fieldBlurred,
-    fieldEnded,
-    hideLetterKeyboard,
-    restartSearch,
-  };
+/** The screen's one input state, over `catalogue` until `setCatalogue` gives another. */
+export function useDrugEntryInput<T extends SearchableEntry>(catalogue: readonly T[]): DrugEntryInput<T> {
+  const [input] = useState(() => new DrugEntryInput(catalogue));
+  return input;
 }

@@ -6,7 +6,6 @@ import { ModalPrescribe, type ModalPrescribeHandle } from '../sheet/ModalPrescri
 import { ModityMultiple, type ModityMultipleHandle } from './ModityMultiple';
 import { multiplyLineDoses, signLinesOverLimit, type DoseLine } from '../rules/multiplyDoses';
 import PrescribeStore, { type PrescriptionLine } from '../model/PrescribeStore';
-import { recountLines } from '../rules/recountLines';
 import { useLeavingChecks, type LeavingNavigation } from './useLeavingChecks';
 
 /** The search handlers the lines take part in (from `useDrugEntryInput`). */
@@ -34,11 +33,9 @@ export function useDrugEntryLines(
   const multiplier = useRef<ModityMultipleHandle>(null);
   const { fieldFocused, fieldBlurred, fieldEnded, restartSearch } = input;
 
-  const recount = useCallback(() => recountLines(drugType), [drugType]);
-  const calculation = useCallback(() => {
-    PrescribeAction.Calculation();
-    PrescribeAction.processCost(drugType);
-  }, [PrescribeAction, drugType]);
+  // The screen's totals line shows 0.000 once the last line is gone.
+  const recount = useCallback(() => PrescribeStore.recount(drugType, '0.000'), [drugType]);
+  const calculation = useCallback(() => PrescribeStore.recount(drugType), [drugType]);
   const check = useCallback(
     (onPass?: () => void) => confirmNeedSign(modal.current, { onPass, afterRemove: recount }),
     [recount],
@@ -89,15 +86,15 @@ export function useDrugEntryLines(
 
   const leave = useLeavingChecks(navigation, check, callBack);
 
-  // Drawn once: a key press redraws the screen, and the two hidden dialogs have nothing to show for it.
+  // Drawn once: the two hidden dialogs have nothing to show for a redraw of the screen.
   const dialogs = useMemo(
     () => (
       <>
-        <ModityMultiple ref={multiplier} showToplimit={showToplimit} onSure={recount} />
+        <ModityMultiple ref={multiplier} form={drugType} showToplimit={showToplimit} />
         <ModalPrescribe ref={modal} />
       </>
     ),
-    [showToplimit, recount],
+    [showToplimit, drugType],
   );
 
   const lines: DrugLineHandlers = {

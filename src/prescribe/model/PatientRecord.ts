@@ -47,10 +47,34 @@ export function readPatientRecord(record: PatientRecord, currentYear: number): P
 /** The patient fields a prescribing store holds. */
 export interface PatientHolder {
   patientName: string;
+  /** 1 male, 2 female. */
   patientSex: number;
   patientAge: string;
   userId: string | null | undefined;
   patientId: string | null;
+}
+
+/** The header both prescribing stores hold: the patient, the diagnosis and the follow-up days. */
+export interface PatientHeader extends PatientHolder {
+  dialecticalMain: string;
+  dialecticalChineseMedicine: string;
+  furtherConsultation: string;
+  returnVisit: string;
+}
+
+/** The header of a new prescription or order (1 male; follow-up in 7 days, visit again in 3). */
+export function blankHeader(): PatientHeader {
+  return {
+    userId: null,
+    patientId: null,
+    patientName: '',
+    patientSex: 1,
+    patientAge: '',
+    dialecticalMain: '',
+    dialecticalChineseMedicine: '',
+    furtherConsultation: '7',
+    returnVisit: '3',
+  };
 }
 
 /** Takes a record's patient into a store; sex and age stay as held when the record gives neither. */

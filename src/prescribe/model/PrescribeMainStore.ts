@@ -1,18 +1,12 @@
 import { makeAutoObservable } from 'mobx';
-import { applyPatientRecord, type PatientRecord } from './PatientRecord';
+import { applyPatientRecord, blankHeader, type PatientHeader, type PatientRecord } from './PatientRecord';
+
+// The header fields are declared once, in `PatientHeader`, and set from `blankHeader`.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the class below takes the members
+export interface PrescribeMainStoreClass extends PatientHeader {}
 
 /** The header of the order being composed for one patient. */
 export class PrescribeMainStoreClass {
-  userId: string | null | undefined = undefined;
-  patientId: string | null = null;
-  patientName = '';
-  /** 1 male, 2 female. */
-  patientSex = 1;
-  patientAge = '';
-  dialecticalMain = '';
-  dialecticalChineseMedicine = '';
-  furtherConsultation = '7';
-  returnVisit = '3';
   drugTotalFee = 0;
   prescriptList: unknown[] = [];
   fee = 0;
@@ -21,19 +15,13 @@ export class PrescribeMainStoreClass {
   now: () => Date = () => new Date();
 
   constructor() {
+    // The record's id of the signed-in patient stays undefined until the first `rInit`.
+    Object.assign(this, blankHeader(), { userId: undefined });
     makeAutoObservable(this, { userId: false, now: false });
   }
 
   rInit(): void {
-    this.userId = null;
-    this.patientId = null;
-    this.patientName = '';
-    this.patientSex = 1;
-    this.patientAge = '';
-    this.dialecticalMain = '';
-    this.dialecticalChineseMedicine = '';
-    this.furtherConsultation = '7';
-    this.returnVisit = '3';
+    Object.assign(this, blankHeader());
     this.drugTotalFee = 0;
     this.prescriptList = [];
     this.fee = 0;
@@ -53,14 +41,7 @@ export class PrescribeMainStoreClass {
   }
 }
 
-export type HeaderFieldKey =
-  | 'patientName'
-  | 'patientSex'
-  | 'patientAge'
-  | 'dialecticalMain'
-  | 'dialecticalChineseMedicine'
-  | 'furtherConsultation'
-  | 'returnVisit';
+export type HeaderFieldKey = Exclude<keyof PatientHeader, 'userId' | 'patientId'>;
 
 const PrescribeMainStore = new PrescribeMainStoreClass();
 export default PrescribeMainStore;

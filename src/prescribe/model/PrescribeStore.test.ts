@@ -63,7 +63,7 @@ describe('PrescribeStore resets and editing', () => {
     expect(store.serviceFee).toBe(0.35);
     store.setField('timesWeight', '6');
     store.setField('useDay', '30');
-    store.setField('ProcessFeeStr', '代煎15元/付');
+    store.setPrescribe({ ProcessFeeStr: '代煎15元/付' });
     store.setField('drugTotal', '14');
     store.setField('machining', 1);
     store.setDrugs([new DrugStoreClass()]);

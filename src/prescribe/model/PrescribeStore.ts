@@ -1,9 +1,10 @@
 import { makeAutoObservable } from 'mobx';
 import { Decimal, finiteNumber } from '../rules/Decimal';
+import { lineTotals, priceRule, processingPrice } from '../rules/FeeEngine';
 import drugStoreFactory, { type DrugStore, type DrugStoreWire, type MedicinalLike } from './DrugStore';
 import type { DrugStoreZcyClass, DrugStoreZcyWire } from './DrugStoreZcy';
-import { applyPatientRecord, type PatientRecord } from './PatientRecord';
-import { getMedicamentType, getType } from './PharmacyStore';
+import { applyPatientRecord, blankHeader, type PatientHeader, type PatientRecord } from './PatientRecord';
+import PharmacyStore, { getMedicamentType, getType, type ProcessFeeRule } from './PharmacyStore';
 
 /** A drug line of the prescription: a live line, or a line record taken back from a stored prescription. */
 export type PrescriptionLine = DrugStore | DrugStoreZcyClass | DrugStoreWire | DrugStoreZcyWire;
@@ -59,6 +60,9 @@ export interface AgainAddRecord {
   drugs?: (MedicinalLike & { num?: number | string })[];
 }
 
+/** How the one-dose drug fee reads without lines: the number 0, or the text the drug-entry screens show. */
+export type EmptyDrugFee = 0 | '0.000';
+
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
 /** The service fee amount as a fraction of a drug fee; 0 when there is no drug fee to share. */
@@ -69,17 +73,14 @@ function fractionOf(amount: unknown, drugFee: number): number {
   return Number.isFinite(f) ? f : 0;
 }
 
+// The patient header is declared once, in `PatientHeader`, and set from `blankHeader`.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the class below takes the members
+export interface PrescribeStoreClass extends PatientHeader {}
+
 /** The one prescription under edit. */
 export class PrescribeStoreClass {
   id = '';
   drugType: string | number | undefined = '1';
-  userId: string | null | undefined = undefined;
-  patientId: string | null = null;
-  patientName = '';
-  patientSex = 1;
-  patientAge = '';
-  dialecticalMain = '';
-  dialecticalChineseMedicine = '';
   drugstoreId: number | string = 0;
   /** Processing fee of all doses: a number, or a text with two decimals. */
   drugstoreProcessFee: number | string = 0;
@@ -97,8 +98,6 @@ export class PrescribeStoreClass {
   medication = '';
   taboo = '';
   enjoin = '';
-  furtherConsultation = '7';
-  returnVisit = '3';
   isView = 0;
   /** A fraction of the drug fee of all doses. */
   serviceFee: number | string = 0.35;
@@ -111,19 +110,15 @@ export class PrescribeStoreClass {
   now: () => Date = () => new Date();
 
   constructor() {
+    // The record's id of the signed-in patient stays undefined until the first `rInit`.
+    Object.assign(this, blankHeader(), { userId: undefined });
     makeAutoObservable(this, { id: false, userId: false, now: false });
   }
 
   rInit(): void {
+    Object.assign(this, blankHeader());
     this.id = '';
     this.drugType = '1';
-    this.userId = null;
-    this.patientId = null;
-    this.patientName = '';
-    this.patientSex = 1;
-    this.patientAge = '';
-    this.dialecticalMain = '';
-    this.dialecticalChineseMedicine = '';
     this.drugstoreId = 0;
     this.drugstoreProcessFee = 0;
     this.kinds = 0;
@@ -137,8 +132,6 @@ export class PrescribeStoreClass {
     this.medication = '';
     this.taboo = '';
     this.enjoin = '';
-    this.furtherConsultation = '7';
-    this.returnVisit = '3';
     this.isView = 0;
     this.serviceFee = 0;
     this.fee = 0;
@@ -234,8 +227,46 @@ export class PrescribeStoreClass {
     this.drugs = lines;
   }
 
-  /** Sets one field as an action (inputs, pickers). */
-  setField<K extends PrescribeFieldKey>(key: K, value: PrescribeFields[K]): void {
+  /**
+   * The one writer of the figures derived from the lines: kinds (lines above 0), the weight and
+   * the drug fee of one dose, then the processing fee of `form` at the selected pharmacy, which
+   * depends on that weight. A form outside 1 to 5 (or none) prices no processing.
+   */
+  recount(form?: number, emptyFee: EmptyDrugFee = 0): void {
+    const t = lineTotals(this.drugs);
+    this.kinds = t.kinds;
+    this.weight = t.weight;
+    this.drugTotalFee = this.drugs.length === 0 ? emptyFee : t.drugTotalFee;
+    if (form !== undefined) this.priceProcessing(form);
+  }
+
+  /** The processing fee and its description alone, after a change that leaves the lines as they are (doses, kind, form). */
+  priceProcessing(form: number): void {
+    const price = processingPrice(form, PharmacyStore.default, this);
+    if (!price) return;
+    this.drugstoreProcessFee = price.fee;
+    if (price.text !== undefined) this.ProcessFeeStr = price.text;
+  }
+
+  /** Prices one rule for the held weight and doses: writes the fee, returns the rule's wording. */
+  applyProcessRule(rule: ProcessFeeRule): string {
+    const r = priceRule(rule, this.weight, this.drugTotal);
+    this.drugstoreProcessFee = r.fee;
+    return r.wording;
+  }
+
+  /** A new dosage form starts without a processing kind, accessories or derived figures. */
+  startDosageForm(): void {
+    this.machining = 0;
+    this.accessories = [];
+    this.kinds = 0;
+    this.drugstoreProcessFee = 0;
+    this.weight = 0;
+    this.drugTotalFee = 0;
+  }
+
+  /** Sets one field as an action (inputs, pickers); the derived figures have their own writer, `recount`. */
+  setField<K extends InputFieldKey>(key: K, value: PrescribeFields[K]): void {
     (this as PrescribeFields)[key] = value;
   }
 }
@@ -276,6 +307,9 @@ const FIELD_KEYS = [
 
 export type PrescribeFieldKey = (typeof FIELD_KEYS)[number];
 export type PrescribeFields = Pick<PrescribeStoreClass, PrescribeFieldKey>;
+/** The figures `recount` derives from the lines and the pharmacy's processing rules. */
+export type DerivedFieldKey = 'kinds' | 'weight' | 'drugTotalFee' | 'drugstoreProcessFee' | 'ProcessFeeStr';
+export type InputFieldKey = Exclude<PrescribeFieldKey, DerivedFieldKey>;
 
 const PrescribeStore = new PrescribeStoreClass();
 export default PrescribeStore;

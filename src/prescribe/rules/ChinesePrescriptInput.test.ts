@@ -35,10 +35,10 @@ describe('buildChinesePrescriptInput', () => {
     PrescribeStore.rInit();
     const line = (id: number, name: string, grams: number) => drugStoreFactory.init({ id, name, price: 0.5 }, grams);
     PrescribeStore.setDrugs([line(1, '当归', 10), line(2, '甘草', 0), line(3, '黄芪', 20)]);
-    PrescribeStore.setField('weight', 30);
-    PrescribeStore.setField('kinds', 2);
-    PrescribeStore.setField('drugTotalFee', '15.000');
-    PrescribeStore.setField('drugstoreProcessFee', '105.00');
+    PrescribeStore.setPrescribe({ weight: 30 });
+    PrescribeStore.setPrescribe({ kinds: 2 });
+    PrescribeStore.setPrescribe({ drugTotalFee: '15.000' });
+    PrescribeStore.setPrescribe({ drugstoreProcessFee: '105.00' });
     PrescribeStore.setField('serviceFee', '0.10');
     PrescribeStore.setField('medication', '餐后30分钟');
   });

@@ -1,4 +1,4 @@
-import { herbalFees } from './herbalFees';
+import { feeTotals } from './FeeEngine';
 import type { PrescribeFields } from '../model/PrescribeStore';
 
 /** The processing code and its label that a form and a `machining` index are posted as. */
@@ -71,7 +71,7 @@ const gramsOf = (line: { num?: unknown }): number => Number(line.num);
 
 /** The body of `prescriptions/create` and `prescriptions/update`, keys in the order the server reads them. */
 export function buildChinesePrescriptInput(store: BodyFields, ctx: ChinesePrescriptContext): Record<string, unknown> {
-  const fees = herbalFees(store);
+  const fees = feeTotals(store);
   const kind = medicamentTypeOf(ctx.form, store.machining);
   const body: Record<string, unknown> = {
     Id: store.id,

@@ -1,5 +1,5 @@
 import drugStoreFactory from '../model/DrugStore';
-import { Calculation, feeTotals, priceRule, processCost, returnProcessFee } from './FeeEngine';
+import { feeTotals, priceRule } from './FeeEngine';
 import PharmacyStore, { processingKinds, type ProcessFeeRule } from '../model/PharmacyStore';
 import PrescribeStore from '../model/PrescribeStore';
 
@@ -20,15 +20,15 @@ function selectPharmacy(rules?: ProcessFeeRule[]) {
 
 function prescription(fields: { weight?: number; drugTotal?: string | number; machining?: number }) {
   PrescribeStore.rInit();
-  PrescribeStore.setField('ProcessFeeStr', '');
-  PrescribeStore.setField('weight', fields.weight ?? 0);
+  PrescribeStore.setPrescribe({ ProcessFeeStr: '' });
+  PrescribeStore.setPrescribe({ weight: fields.weight ?? 0 });
   PrescribeStore.setField('drugTotal', fields.drugTotal ?? '7');
   PrescribeStore.setField('machining', fields.machining ?? 0);
 }
 
 const result = () => ({ fee: PrescribeStore.drugstoreProcessFee, text: PrescribeStore.ProcessFeeStr });
 
-describe('processCost', () => {
+describe('priceProcessing', () => {
   beforeEach(() => prescription({}));
 
   it.each([
@@ -40,27 +40,27 @@ describe('processCost', () => {
       { typeId: DAIJIAN, way: 2, amount: 15 }, // the way is not consulted for decoction
     ]);
     prescription({ weight: 200, drugTotal: '7', machining });
-    processCost(1);
+    PrescribeStore.priceProcessing(1);
     expect(result()).toEqual({ fee, text: '代煎15元/付' });
   });
 
   it('form 1 without a 代煎 rule shows 0 yuan; without any rule list it keeps its text', () => {
     selectPharmacy([{ typeId: ZIJIAN, way: 1, amount: 3 }]);
     prescription({ machining: 1 });
-    processCost(1);
+    PrescribeStore.priceProcessing(1);
     expect(result()).toEqual({ fee: 0, text: '代煎0元/付' });
 
     selectPharmacy(undefined);
-    PrescribeStore.setField('ProcessFeeStr', '代煎15元/付');
-    PrescribeStore.setField('drugstoreProcessFee', '105.00');
-    processCost(1);
+    PrescribeStore.setPrescribe({ ProcessFeeStr: '代煎15元/付' });
+    PrescribeStore.setPrescribe({ drugstoreProcessFee: '105.00' });
+    PrescribeStore.priceProcessing(1);
     expect(result()).toEqual({ fee: 0, text: '代煎15元/付' });
   });
 
   it('form 3 水丸 with 0.5 yuan per gram, 200 g and 7 doses costs the number 700', () => {
     selectPharmacy([{ typeId: SHUIWAN, way: 2, amount: 0.5, cycle: '7天', lowest: 1500 }]);
     prescription({ weight: 200, drugTotal: '7', machining: 0 });
-    processCost(3);
+    PrescribeStore.priceProcessing(3);
     expect(result()).toEqual({ fee: 700, text: '7天1.5kg起做  0.5元/克' });
     expect(PrescribeStore.ProcessFeeStr.endsWith('  0.5元/克')).toBe(true);
   });
@@ -74,7 +74,7 @@ describe('processCost', () => {
   ])('way 3, %s', (_label, weight, drugTotal, fee) => {
     selectPharmacy([{ ...way3, typeId: PINGZHUANG, cycle: '15天' }]);
     prescription({ weight, drugTotal, machining: 0 });
-    processCost(5);
+    PrescribeStore.priceProcessing(5);
     expect(result()).toEqual({ fee, text: '15天  首重1000克以内20元,续重每500克5元' });
   });
 
@@ -87,7 +87,7 @@ describe('processCost', () => {
   ])('a minimum of %p g shows %p', (lowest, shown) => {
     selectPharmacy([{ typeId: SHUIWAN, way: 1, amount: 2, cycle: '', lowest }]);
     prescription({ drugTotal: '7' });
-    processCost(3);
+    PrescribeStore.priceProcessing(3);
     expect(PrescribeStore.ProcessFeeStr).toBe(`${shown}  2元/付`);
   });
 
@@ -97,28 +97,28 @@ describe('processCost', () => {
       { typeId: PINGZHUANG, way: 1, amount: 2 },
     ]);
     prescription({ machining: 1 });
-    PrescribeStore.setField('drugstoreProcessFee', '9.00');
-    processCost(3);
+    PrescribeStore.setPrescribe({ drugstoreProcessFee: '9.00' });
+    PrescribeStore.priceProcessing(3);
     expect(result()).toEqual({ fee: 0, text: '' });
-    processCost(5);
+    PrescribeStore.priceProcessing(5);
     expect(result()).toEqual({ fee: 0, text: '' });
   });
 
   it('forms 3 and 5 show 无 for a rule with nothing to charge', () => {
     selectPharmacy([{ typeId: XIAOMIWAN, way: 1, amount: 0, cycle: '10天' }]);
     prescription({ machining: 1 });
-    processCost(3);
+    PrescribeStore.priceProcessing(3);
     expect(result()).toEqual({ fee: '0.00', text: '10天  无' });
   });
 
   it('form 4 with an 打粉 rule of amount 0 ends in " 加工费 "; another kind shows nothing', () => {
     selectPharmacy([{ typeId: POWDER, way: 1, amount: 0, cycle: '3天' }]);
     prescription({ machining: 0 });
-    processCost(4);
+    PrescribeStore.priceProcessing(4);
     expect(result()).toEqual({ fee: '0.00', text: '3天 加工费 ' });
 
     prescription({ machining: 1 });
-    processCost(4);
+    PrescribeStore.priceProcessing(4);
     expect(result()).toEqual({ fee: 0, text: '' });
   });
 
@@ -128,7 +128,7 @@ describe('processCost', () => {
       { typeId: SHUIWAN, way: 1, amount: 3, cycle: '5天' },
     ]);
     prescription({ weight: 200, drugTotal: '7' });
-    processCost(3);
+    PrescribeStore.priceProcessing(3);
     expect(result()).toEqual({ fee: '21.00', text: '5天  3元/付' });
   });
 
@@ -138,7 +138,7 @@ describe('processCost', () => {
       { typeId: GRANULE, way: 1, amount: 2, cycle: '3天', lowest: 1000 },
     ]);
     prescription({ weight: 100, drugTotal: '7' });
-    processCost(2);
+    PrescribeStore.priceProcessing(2);
     expect(result()).toEqual({ fee: '14.00', text: '3天1kg起做  加工费 2元/付' });
   });
 
@@ -146,36 +146,36 @@ describe('processCost', () => {
     selectPharmacy(undefined);
     for (const form of [2, 3, 4, 5]) {
       prescription({ weight: 100 });
-      PrescribeStore.setField('ProcessFeeStr', 'old');
-      PrescribeStore.setField('drugstoreProcessFee', '5.00');
-      processCost(form);
+      PrescribeStore.setPrescribe({ ProcessFeeStr: 'old' });
+      PrescribeStore.setPrescribe({ drugstoreProcessFee: '5.00' });
+      PrescribeStore.priceProcessing(form);
       expect(result()).toEqual({ fee: 0, text: '' });
     }
   });
 
   it('changes nothing without a selected pharmacy or for form 6', () => {
     selectPharmacy([{ typeId: SHUIWAN, way: 1, amount: 2 }]);
-    PrescribeStore.setField('ProcessFeeStr', 'kept');
-    PrescribeStore.setField('drugstoreProcessFee', '5.00');
-    processCost(6);
+    PrescribeStore.setPrescribe({ ProcessFeeStr: 'kept' });
+    PrescribeStore.setPrescribe({ drugstoreProcessFee: '5.00' });
+    PrescribeStore.priceProcessing(6);
     expect(result()).toEqual({ fee: '5.00', text: 'kept' });
 
     const selected = PharmacyStore.default;
     PharmacyStore.setDefault(null);
-    processCost(3);
+    PrescribeStore.priceProcessing(3);
     expect(result()).toEqual({ fee: '5.00', text: 'kept' });
     PharmacyStore.setDefault(selected);
   });
 });
 
-describe('returnProcessFee and priceRule', () => {
+describe('applyProcessRule and priceRule', () => {
   it('writes the fee of all doses and returns the wording', () => {
     prescription({ weight: 30, drugTotal: '3' });
-    expect(returnProcessFee({ way: 1, amount: 2.5 })).toBe('2.5元/付');
+    expect(PrescribeStore.applyProcessRule({ way: 1, amount: 2.5 })).toBe('2.5元/付');
     expect(PrescribeStore.drugstoreProcessFee).toBe('7.50');
-    expect(returnProcessFee({ way: 2, amount: 0.1 })).toBe('0.1元/克');
+    expect(PrescribeStore.applyProcessRule({ way: 2, amount: 0.1 })).toBe('0.1元/克');
     expect(PrescribeStore.drugstoreProcessFee).toBe(9); // 90 g × 0.1, exactly
-    expect(returnProcessFee({ way: 9, amount: 2 })).toBe('');
+    expect(PrescribeStore.applyProcessRule({ way: 9, amount: 2 })).toBe('');
     expect(PrescribeStore.drugstoreProcessFee).toBe(0);
   });
 
@@ -212,12 +212,12 @@ describe('returnProcessFee and priceRule', () => {
   it('never shows NaN in the description for rules with missing fields', () => {
     selectPharmacy([{ typeId: SHUIWAN, way: 3 }]);
     prescription({ weight: 100 });
-    processCost(3);
+    PrescribeStore.priceProcessing(3);
     expect(result()).toEqual({ fee: 0, text: '  无' });
   });
 });
 
-describe('Calculation', () => {
+describe('recount', () => {
   const line = (price: number, grams: number | string) => drugStoreFactory.init({ id: 1, name: '药', price }, grams);
 
   beforeEach(() => PrescribeStore.rInit());
@@ -229,16 +229,35 @@ describe('Calculation', () => {
     ['fractional grams', [line(0.5, '2.5'), line(0.25, 0.5)], 2, 3, '1.375'],
   ])('%s', (_label, drugs, kinds, weight, fee) => {
     PrescribeStore.setDrugs(drugs);
-    Calculation();
+    PrescribeStore.recount();
     expect([PrescribeStore.kinds, PrescribeStore.weight, PrescribeStore.drugTotalFee]).toEqual([kinds, weight, fee]);
   });
 
   it('gives the number 0 without lines', () => {
     PrescribeStore.setDrugs([line(1, 10)]);
-    Calculation();
+    PrescribeStore.recount();
     PrescribeStore.setDrugs([]);
-    Calculation();
+    PrescribeStore.recount();
     expect([PrescribeStore.kinds, PrescribeStore.weight, PrescribeStore.drugTotalFee]).toEqual([0, 0, 0]);
+  });
+
+  it('prices the processing of the form from the recounted weight; without a form the fee stays', () => {
+    selectPharmacy([{ typeId: SHUIWAN, way: 2, amount: 0.5 }]);
+    prescription({ drugTotal: '7' });
+    PrescribeStore.setDrugs([line(1, 10)]);
+    PrescribeStore.recount(3);
+    expect([PrescribeStore.weight, PrescribeStore.drugstoreProcessFee]).toEqual([10, 35]);
+    PrescribeStore.setDrugs([line(1, 20)]);
+    PrescribeStore.recount();
+    expect([PrescribeStore.weight, PrescribeStore.drugstoreProcessFee]).toEqual([20, 35]);
+    PrescribeStore.recount(3);
+    expect(PrescribeStore.drugstoreProcessFee).toBe(70);
+  });
+
+  it('gives the text 0.000 without lines when asked for the entry screens', () => {
+    PrescribeStore.setDrugs([]);
+    PrescribeStore.recount(1, '0.000');
+    expect([PrescribeStore.kinds, PrescribeStore.weight, PrescribeStore.drugTotalFee]).toEqual([0, 0, '0.000']);
   });
 
   it('counts a stored line whose numbers are no numbers as nothing', () => {
@@ -247,28 +266,43 @@ describe('Calculation', () => {
       { ...line(1, 5).toJSON(), money: undefined as unknown as number },
       line(0.5, 4),
     ]);
-    Calculation();
+    PrescribeStore.recount();
     expect([PrescribeStore.kinds, PrescribeStore.weight, PrescribeStore.drugTotalFee]).toEqual([2, 9, '2.000']);
   });
 });
 
 describe('feeTotals', () => {
+  const cents = (text: string) => Math.round(Number(text) * 100);
+
   it('adds the rounded parts the editor shows', () => {
-    expect(feeTotals({ drugTotalFee: '1.230', drugTotal: '7', serviceFee: 0.2, drugstoreProcessFee: '105.00' })).toEqual({
+    expect(feeTotals({ drugTotalFee: '1.230', drugTotal: '7', serviceFee: 0.2, drugstoreProcessFee: '105.00' })).toMatchObject({
       drugFee: '8.61',
       serviceAmount: '1.72',
-      processFee: '105.00',
-      total: '115.33',
+      processFeeText: '105.00',
+      totalText: '115.33',
     });
   });
 
+  it.each([
+    // held fee, shown, shown total, sent total
+    [0, '0', '94.50', 94.5],
+    ['105.00', '105.00', '199.50', 199.5],
+    [3.5, '3.5', '98.00', 98],
+    [0.875, '0.88', '95.38', 95.375],
+    [0.004, '0.00', '94.50', 94.504],
+  ])('shows a processing fee of %p as %p; the shown parts make the shown total, the sent total keeps every decimal', (held, shown, totalText, total) => {
+    const t = feeTotals({ drugTotalFee: '10.000', drugTotal: '7', serviceFee: 0.35, drugstoreProcessFee: held });
+    expect(t).toMatchObject({ processFeeText: shown, totalText, total });
+    expect(cents(t.drugFee) + cents(t.serviceAmount) + cents(t.processFeeText)).toBe(cents(t.totalText));
+  });
+
   it('counts whole doses and prices bad inputs at 0', () => {
-    expect(feeTotals({ drugTotalFee: '2.000', drugTotal: '7.9', serviceFee: 0, drugstoreProcessFee: 700 }).total).toBe('714.00');
-    expect(feeTotals({ drugTotalFee: 'x', drugTotal: '', serviceFee: 'y', drugstoreProcessFee: 'z' })).toEqual({
+    expect(feeTotals({ drugTotalFee: '2.000', drugTotal: '7.9', serviceFee: 0, drugstoreProcessFee: 700 }).totalText).toBe('714.00');
+    expect(feeTotals({ drugTotalFee: 'x', drugTotal: '', serviceFee: 'y', drugstoreProcessFee: 'z' })).toMatchObject({
       drugFee: '0.00',
       serviceAmount: '0.00',
-      processFee: '0.00',
-      total: '0.00',
+      processFeeText: '0.00',
+      totalText: '0.00',
     });
   });
 });

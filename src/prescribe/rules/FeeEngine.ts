@@ -1,7 +1,7 @@
-import { action } from 'mobx';
 import { Decimal, finiteNumber } from './Decimal';
-import PharmacyStore, { processingKinds, type ProcessFeeRule } from '../model/PharmacyStore';
-import PrescribeStore, { type PrescriptionLine } from '../model/PrescribeStore';
+import { doseCount } from './herbalFees';
+import { processingKinds, type Pharmacie, type ProcessFeeRule } from '../model/PharmacyStore';
+import type { PrescriptionLine } from '../model/PrescribeStore';
 
 /** A processing fee of all doses: a text with two decimals (per-dose rules) or a number. */
 export type ProcessFee = number | string;
@@ -85,91 +85,117 @@ export function lineTotals(lines: readonly PrescriptionLine[]): LineTotals {
   return { kinds, weight: weight.toNumber(), drugTotalFee: fee.toFixed(3) };
 }
 
-/** Recounts kinds, weight and the one-dose drug fee of the prescription under edit. */
-export const Calculation = action((): void => {
-  const t = lineTotals(PrescribeStore.drugs);
-  PrescribeStore.kinds = t.kinds;
-  PrescribeStore.weight = t.weight;
-  PrescribeStore.drugTotalFee = t.drugTotalFee;
-});
-
-/** Applies one rule to the prescription under edit: writes the fee, returns the wording. */
-export const returnProcessFee = action((rule: ProcessFeeRule): string => {
-  const r = priceRule(rule, PrescribeStore.weight, PrescribeStore.drugTotal);
-  PrescribeStore.drugstoreProcessFee = r.fee;
-  return r.wording;
-});
-
 const DAIJIAN = processingKinds[1][1].typeId;
 const GRANULE = processingKinds[2][0].typeId;
 const POWDER = processingKinds[4][0].typeId;
 
+/** What the processing fee of a prescription depends on besides the pharmacy's rules. */
+export interface ProcessingFields {
+  machining: unknown;
+  /** grams of one dose */
+  weight: unknown;
+  drugTotal: unknown;
+}
+
+export interface ProcessingPrice {
+  fee: ProcessFee;
+  /** The fee's description; absent when the one shown before stays. */
+  text?: string;
+}
+
 /**
- * The processing fee and its description at the selected pharmacy for a dosage form.
- * When several rules match, the last one in the pharmacy's list wins.
+ * The processing fee and its description at a pharmacy for a dosage form; null when nothing is
+ * priced (no pharmacy, or a form without processing). When several rules match, the last one in
+ * the pharmacy's list wins.
  */
-export const processCost = action((form: number): void => {
-  const pharmacy = PharmacyStore.default;
-  if (!pharmacy) return;
-  const store = PrescribeStore;
+export function processingPrice(
+  form: number,
+  pharmacy: Pick<Pharmacie, 'processFee'> | null | undefined,
+  fields: ProcessingFields,
+): ProcessingPrice | null {
+  if (!pharmacy) return null;
   const rules = Array.isArray(pharmacy.processFee) ? pharmacy.processFee : undefined;
   const code = Number(form);
-  const machining = Number(store.machining);
+  const machining = Number(fields.machining);
 
   if (code === 1) {
-    store.drugstoreProcessFee = 0;
-    if (!rules) return; // the description stays as it was
+    if (!rules) return { fee: 0 };
+    let fee: ProcessFee = 0;
     let amount: unknown = 0;
     for (const rule of rules) {
       if (rule.typeId !== DAIJIAN) continue;
       amount = rule.amount;
       // Decoction is charged per dose whatever the rule's way.
-      if (machining === 1) store.drugstoreProcessFee = perDoseFee(store.drugTotal, amount);
+      if (machining === 1) fee = perDoseFee(fields.drugTotal, amount);
     }
-    store.ProcessFeeStr = `代煎${dec(amount)?.toString() ?? '0'}元/付`;
-    return;
+    return { fee, text: `代煎${dec(amount)?.toString() ?? '0'}元/付` };
   }
-  if (!Number.isInteger(code) || code < 2 || code > 5) return;
+  if (!Number.isInteger(code) || code < 2 || code > 5) return null;
 
-  store.drugstoreProcessFee = 0;
+  let fee: ProcessFee = 0;
   let text = '';
   for (const rule of rules ?? []) {
+    const head = `${cycleOf(rule)}${minimumText(rule)}`;
     if (code === 2 && rule.typeId === GRANULE) {
-      text = `${cycleOf(rule)}${minimumText(rule)}  加工费 ${returnProcessFee(rule)}`;
+      const r = priceRule(rule, fields.weight, fields.drugTotal);
+      fee = r.fee;
+      text = `${head}  加工费 ${r.wording}`;
     } else if (code === 4 && machining === 0 && rule.typeId === POWDER) {
-      text = `${cycleOf(rule)}${minimumText(rule)} 加工费 ${returnProcessFee(rule)}`;
+      const r = priceRule(rule, fields.weight, fields.drugTotal);
+      fee = r.fee;
+      text = `${head} 加工费 ${r.wording}`;
     } else if ((code === 3 || code === 5) && rule.typeId === processingKinds[code][machining]?.typeId) {
-      const wording = returnProcessFee(rule);
-      text = `${cycleOf(rule)}${minimumText(rule)}  ${wording || '无'}`;
+      const r = priceRule(rule, fields.weight, fields.drugTotal);
+      fee = r.fee;
+      text = `${head}  ${r.wording || '无'}`;
     }
   }
-  store.ProcessFeeStr = text;
-});
-
-export interface FeeTotals {
-  /** Drug fee of all doses, two decimals. */
-  drugFee: string;
-  /** Service fee amount (the fraction × the drug fee of all doses), two decimals. */
-  serviceAmount: string;
-  /** Processing fee of all doses, two decimals. */
-  processFee: string;
-  /** The three above added, two decimals. */
-  total: string;
+  return { fee, text };
 }
 
-/** The amounts an editor shows and sends, from the fields the engine keeps. */
-export function feeTotals(
-  fields: Pick<typeof PrescribeStore, 'drugTotalFee' | 'drugTotal' | 'serviceFee' | 'drugstoreProcessFee'>,
-): FeeTotals {
-  const doses = parseInt(String(fields.drugTotal), 10);
+/** The fields of the prescription the fee totals are taken from. */
+export interface FeeFields {
+  drugTotalFee: unknown;
+  drugTotal: unknown;
+  serviceFee: unknown;
+  drugstoreProcessFee: unknown;
+}
+
+export interface FeeTotals {
+  /** Drug fee of one dose as a number (three decimals at most). */
+  oneDose: number;
+  /** Drug fee of all doses: the one-dose fee × the whole number of doses, two decimals. */
+  drugFee: string;
+  /** The service fraction × the drug fee of all doses, two decimals. */
+  serviceAmount: string;
+  /** The processing fee as shown: as held when it reads as a number of at most two decimals, else priced with two. */
+  processFeeText: string;
+  /** The three shown amounts added, two decimals: the total the editors show. */
+  totalText: string;
+  /** Drug fee + service amount + the processing fee with all its decimals: the herbal body's total. */
+  total: number;
+  /** Service amount + the one-dose fee: the total of a patent prescription, which has one dose and no processing. */
+  oneDoseTotal: number;
+}
+
+/** The amounts the fee breakdown and the editors show, and the request bodies send. */
+export function feeTotals(fields: FeeFields): FeeTotals {
   const oneDose = dec(fields.drugTotalFee) ?? Decimal.ZERO;
-  const drugFee = oneDose.mul(dec(Number.isFinite(doses) ? doses : 0) ?? Decimal.ZERO).round(2);
+  const drugFee = oneDose.mul(dec(doseCount(fields.drugTotal)) ?? Decimal.ZERO).round(2);
   const serviceAmount = (dec(fields.serviceFee) ?? Decimal.ZERO).mul(drugFee).round(2);
-  const processFee = (dec(fields.drugstoreProcessFee) ?? Decimal.ZERO).round(2);
+  const processFee = dec(fields.drugstoreProcessFee) ?? Decimal.ZERO;
+  // A way-2 or way-3 fee can carry more decimals than a shown amount: shown rounded, so the
+  // breakdown adds up to the total beside it; sent whole.
+  const asHeld = Decimal.from(fields.drugstoreProcessFee) !== null && processFee.scale <= 2;
+  const shownProcessFee = asHeld ? processFee : processFee.round(2);
+  const processFeeText = asHeld ? String(fields.drugstoreProcessFee) : shownProcessFee.toFixed(2);
   return {
+    oneDose: oneDose.toNumber(),
     drugFee: drugFee.toFixed(2),
     serviceAmount: serviceAmount.toFixed(2),
-    processFee: processFee.toFixed(2),
-    total: drugFee.add(serviceAmount).add(processFee).toFixed(2),
+    processFeeText,
+    totalText: drugFee.add(serviceAmount).add(shownProcessFee).toFixed(2),
+    total: drugFee.add(serviceAmount).add(processFee).toNumber(),
+    oneDoseTotal: serviceAmount.add(oneDose).toNumber(),
   };
 }

@@ -3,7 +3,7 @@ import PrescribeStore from '../model/PrescribeStore';
 
 const fill = (fields: Partial<Record<'drugTotal' | 'numDay' | 'timesWeight' | 'useDay', string>> & { weight?: number }) => {
   PrescribeStore.rInit();
-  PrescribeStore.setField('weight', fields.weight ?? 52);
+  PrescribeStore.setPrescribe({ weight: fields.weight ?? 52 });
   PrescribeStore.setField('drugTotal', fields.drugTotal ?? '7');
   PrescribeStore.setField('numDay', fields.numDay ?? '2');
   PrescribeStore.setField('timesWeight', fields.timesWeight ?? '10');

@@ -1,20 +1,4 @@
 import { Decimal } from './Decimal';
-import type { PrescribeFields } from '../model/PrescribeStore';
-
-export interface HerbalFees {
-  /** Drug fee of all doses: the one-dose fee × the whole number of doses, two decimals. */
-  drugFee: string;
-  /** The service fee fraction × the drug fee of all doses, two decimals. */
-  serviceAmount: string;
-  /** The processing fee as a number. */
-  processFee: number;
-  /** Drug fee + service fee + processing fee, with the decimals the sum has. */
-  total: number;
-  /** The same total with two decimals, as shown. */
-  totalText: string;
-}
-
-type FeeFields = Pick<PrescribeFields, 'drugTotalFee' | 'drugTotal' | 'serviceFee' | 'drugstoreProcessFee'>;
 
 const dec = (v: unknown): Decimal => Decimal.from(v) ?? Decimal.ZERO;
 
@@ -22,22 +6,6 @@ const dec = (v: unknown): Decimal => Decimal.from(v) ?? Decimal.ZERO;
 export function doseCount(drugTotal: unknown): number {
   const n = parseInt(String(drugTotal), 10);
   return Number.isFinite(n) ? n : 0;
-}
-
-/** The amounts the herbal editor shows and sends. */
-export function herbalFees(fields: FeeFields): HerbalFees {
-  const drugFee = dec(fields.drugTotalFee).mul(dec(doseCount(fields.drugTotal))).round(2);
-  const serviceAmount = dec(fields.serviceFee).mul(drugFee).round(2);
-  // The engine leaves the fee as the number 0, a number, or a text with two decimals.
-  const processFee = dec(fields.drugstoreProcessFee);
-  const total = drugFee.add(serviceAmount).add(processFee);
-  return {
-    drugFee: drugFee.toFixed(2),
-    serviceAmount: serviceAmount.toFixed(2),
-    processFee: processFee.toNumber(),
-    total: total.toNumber(),
-    totalText: total.toFixed(2),
-  };
 }
 
 /** The service fees offered for a drug fee of all doses: 0 % to 100 % in steps of 5 %, two decimals. */

@@ -21,7 +21,7 @@ describe('FeeDetail', () => {
     [{ drugTotalFee: '3.333', drugTotal: '7.5', serviceFee: 0.1, drugstoreProcessFee: 14 }, ['¥3.333X7.5=¥23.33', '¥14', '¥2.33']],
     [{ drugTotalFee: 0, drugTotal: '', serviceFee: 0.35, drugstoreProcessFee: 0 }, ['¥0X=¥0.00', '¥0', '¥0.00']],
   ] as const)('shows the rows of %p as held', (fields, rows) => {
-    for (const [key, value] of Object.entries(fields)) PrescribeStore.setField(key as 'drugTotal', value as string);
+    PrescribeStore.setPrescribe(fields);
     open();
     expect(screen.getByText('费用明细')).toBeTruthy();
     expect(['药材费用', '加工费', '医事服务费'].every((t) => screen.getByText(t))).toBe(true);

@@ -12,12 +12,12 @@ export interface FeeDetailProps {
 
 const held = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
-/** The fee rows of the prescription under edit, as the store holds them; the rows are not added up. */
+/** The fee rows of the prescription under edit; they add up to the total the editors show. */
 export function feeDetailRows(store: typeof PrescribeStore): { title: string; value: string }[] {
   const totals = feeTotals(store);
   return [
     { title: '药材费用', value: `¥${held(store.drugTotalFee)}X${held(store.drugTotal)}=¥${totals.drugFee}` },
-    { title: '加工费', value: `¥${held(store.drugstoreProcessFee)}` },
+    { title: '加工费', value: `¥${totals.processFeeText}` },
     { title: '医事服务费', value: `¥${totals.serviceAmount}` },
   ];
 }

@@ -3,7 +3,6 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { quietTestServer } from '../../../test/quietTestServer';
 import UserStore from '../../core/UserStore';
 import { Toast } from '../../core/Toast';
-import { Calculation } from '../rules/FeeEngine';
 import { ModalPrescribe, type ModalPrescribeHandle } from './ModalPrescribe';
 import PrescribeAction from '../actions/PrescribeAction';
 import type { DrugstoreQuote } from '../actions/PrescribeRequests';
@@ -19,7 +18,7 @@ beforeEach(async () => {
 /** Puts herbs of the given grams per dose into the prescription under edit. */
 function prescribe(lines: [string, number, number][], doses = '7', machining = 0) {
   for (const [name, price, grams] of lines) PrescribeStore.addDrug({ name, price }, grams);
-  Calculation();
+  PrescribeStore.recount();
   PrescribeStore.setField('drugTotal', doses);
   PrescribeStore.setField('machining', machining);
 }

@@ -4,7 +4,6 @@ import { colors, fontSizes } from '../../../widgets/theme';
 import { observer } from 'mobx-react-lite';
 import { PlainButton } from '../../../widgets/PlainButton';
 import { Decimal } from '../../rules/Decimal';
-import { Calculation } from '../../rules/FeeEngine';
 import { ModalPrescribe, type ModalPrescribeHandle } from '../ModalPrescribe';
 import PrescribeStore from '../../model/PrescribeStore';
 
@@ -39,7 +38,7 @@ function fillPrescription(withMissingHerb: boolean) {
   if (withMissingHerb) PrescribeStore.addDrug({ name: '人参', price: 1.2 }, 5);
   PrescribeStore.setField('drugTotal', '7');
   PrescribeStore.setField('machining', 1);
-  Calculation();
+  PrescribeStore.recount();
 }
 
 export type PickerHarnessParams = undefined;
@@ -92,10 +91,10 @@ export const PickerHarness = observer(function PickerHarness() {
     [
       '费用明细',
       () => {
-        PrescribeStore.setField('drugTotalFee', '10.000');
+        PrescribeStore.setPrescribe({ drugTotalFee: '10.000' });
         PrescribeStore.setField('drugTotal', '7');
         PrescribeStore.setField('serviceFee', 0.35);
-        PrescribeStore.setField('drugstoreProcessFee', 0);
+        PrescribeStore.setPrescribe({ drugstoreProcessFee: 0 });
         sheet.current?._showOrHideOtherModal(true, 'showFeeDetail');
       },
     ],
