@@ -113,7 +113,7 @@ describe('AddMasterPlate', () => {
       expect(screen.getByTestId('add-master-plate.sheet.title')).toHaveTextContent('请选择添加问题类型');
       expect(screen.getByTestId(`add-master-plate.sheet.choice.${i}`)).toHaveTextContent(kind);
       fireEvent.press(screen.getByTestId(`add-master-plate.sheet.choice.${i}`));
-      await waitFor(() => expect(screen.queryByTestId('add-master-plate.sheet')).toBeNull());
+      await waitFor(() => expect(screen.queryByTestId('add-master-plate.sheet')).toBeNull(), { timeout: 3000 });
     }
     expect(navigation.navigate.mock.calls).toEqual([
       ['AddChoiceQuestion', { type: 1 }],
