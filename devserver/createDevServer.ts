@@ -24,6 +24,7 @@ import { registerPatientRoutes } from './routes/patients';
 import { registerPharmacyRoutes } from './routes/pharmacy';
 import { registerPrescriptionRoutes } from './routes/prescriptions';
 import type { RouteDeps } from './routes/RouteDeps';
+import { registerServiceConfigRoutes } from './routes/serviceConfig';
 import { registerSessionRoutes } from './routes/session';
 import { registerUploadRoutes } from './routes/uploads';
 
@@ -138,6 +139,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   registerPatientRoutes(mainRouter, deps);
   registerConsultRoutes(mainRouter, deps);
   registerOrderRecordRoutes(mainRouter, deps);
+  registerServiceConfigRoutes(mainRouter, deps);
   if (control) registerControlRoutes(mainRouter, deps);
   if (control) registerOrderControlRoutes(mainRouter, deps);
 
