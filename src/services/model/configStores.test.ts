@@ -1,6 +1,7 @@
 import ImgTextStore, { ImgTextStoreClass } from './ImgTextStore';
-import { MonthStoreClass } from './MonthStore';
-import { SetConfigAutoReplyClass } from './SetConfigAutoReply';
+import MonthStore, { MonthStoreClass } from './MonthStore';
+import SetConfigAutoReply, { SetConfigAutoReplyClass } from './SetConfigAutoReply';
+import { resetServiceConfig } from './resetServiceConfig';
 import type { AcceptedSymptom } from './DoctorConfig';
 
 describe('ImgTextStore.setData', () => {
@@ -134,4 +135,15 @@ describe('SetConfigAutoReply.setData', () => {
     store.reset();
     expect(store.snapshot()).toMatchObject({ enable: 0, startTime: '08:00', endTime: '18:00', wordComment: '' });
   });
+});
+
+it('resetServiceConfig gives the next doctor the starting values', () => {
+  ImgTextStore.setData({ enable: 1, price: 30, dayNumber: 10 });
+  ImgTextStore.setSymptom([{ symptomId: 's', doctorId: 'd', enable: 1 }]);
+  MonthStore.setData({ enable: 1, price: 200 });
+  SetConfigAutoReply.setData({ enable: 1, wordComment: '稍后回复' });
+  resetServiceConfig();
+  expect([ImgTextStore.snapshot(), ImgTextStore.symptom]).toEqual([new ImgTextStoreClass().snapshot(), []]);
+  expect(MonthStore.snapshot()).toEqual(new MonthStoreClass().snapshot());
+  expect(SetConfigAutoReply.snapshot()).toEqual(new SetConfigAutoReplyClass().snapshot());
 });

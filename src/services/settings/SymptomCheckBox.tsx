@@ -33,6 +33,8 @@ export function SymptomCheckBox({ Selected, text, onClick, testID = 'symptom-che
       testID={testID}
       accessibilityRole="checkbox"
       accessibilityState={{ checked }}
+      // the web reads the state from the ARIA attribute
+      aria-checked={checked}
       accessibilityLabel={text}
       onPress={tap}
       hitSlop={SLOP}
