@@ -157,4 +157,22 @@ describe('the service settings', () => {
     ]);
     expect(stack.pageErrors).toEqual([]);
   });
+
+  it('a failed load shows its message: the hub keeps its rows, the symptoms screen its card and button', async () => {
+    await openPrescribeTab(stack);
+    await stack.control('fail-next', { path: `doctors/config/${DOCTOR.id}`, envelope: { resultCode: 0, errorMsg: '服务繁忙' } });
+    await visible('prescribe-view.settings').tap();
+    await toast('服务繁忙');
+    expect(await rowStates()).toEqual(['已开启', '未开启', '未开启', '未开启']);
+
+    await stack.control('fail-next', { path: 'symptom-classifies/list', envelope: { resultCode: 0, errorMsg: '病症分类加载失败' } });
+    await visible('setting-main.symptom').tap();
+    await routeIs('SymptomSetting');
+    await toast('病症分类加载失败');
+    await visible('symptom-setting.save').waitFor();
+    expect(await visible('symptom-setting').getByText('脾胃病', { exact: true }).count()).toBe(0);
+    await stack.screenshot('service-settings-symptoms-failed');
+    await visible('navigation-bar.back').tap();
+    await routeIs('ServerSetting');
+  });
 });

@@ -151,7 +151,11 @@ describe('picture-and-text consultation', () => {
     const before = backListeners.length;
     await open('consult', 'consulting-service-settings');
     expect(backListeners.length).toBe(before + 1);
-    expect(backListeners[backListeners.length - 1]()).toBe(true);
+    let consumed: unknown;
+    act(() => {
+      consumed = backListeners[backListeners.length - 1]();
+    });
+    expect(consumed).toBe(true);
     await waitFor(() => expect(stack()).toEqual(['Tab', 'ServerSetting']));
     expect(backListeners.length).toBe(before);
   });
