@@ -26,6 +26,7 @@ import { registerPharmacyRoutes } from './routes/pharmacy';
 import { registerPlanRoutes } from './routes/plans';
 import { registerPrescriptionRoutes } from './routes/prescriptions';
 import type { RouteDeps } from './routes/RouteDeps';
+import { registerServiceConfigRoutes } from './routes/serviceConfig';
 import { registerSessionRoutes } from './routes/session';
 import { registerUploadRoutes } from './routes/uploads';
 
@@ -142,6 +143,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   registerOrderRecordRoutes(mainRouter, deps);
   registerInquiryRoutes(mainRouter, deps);
   registerPlanRoutes(mainRouter, deps);
+  registerServiceConfigRoutes(mainRouter, deps);
   if (control) registerControlRoutes(mainRouter, deps);
   if (control) registerOrderControlRoutes(mainRouter, deps);
 

@@ -224,7 +224,7 @@ describe('the route table', () => {
   it('a placeholder shows its parameters, functions by name', async () => {
     await openAs();
     const page = stack.page;
-    await page.evaluate("window.__nav.navigate('SymptomSetting', { comeType: 2, callBack: function callBack() {} })");
+    await page.evaluate("window.__nav.navigate('Suggest', { comeType: 2, callBack: function callBack() {} })");
     const params = page.getByTestId('placeholder-screen.params').filter({ visible: true });
     await params.waitFor();
     expect(JSON.parse((await params.textContent()) ?? '')).toEqual({ comeType: 2, callBack: 'ƒ callBack' });

@@ -37,6 +37,10 @@ import type { PrescribeDetailParams } from '../prescribe/orders/PrescribeDetail'
 import type { PrescribeDetailInfoParams } from '../prescribe/orders/PrescribeDetailInfo';
 import type { SpotPaymentParams } from '../prescribe/orders/SpotPayment';
 import type { WuliuParams } from '../prescribe/orders/WuLiu';
+import type { ServerSettingParams } from '../services/settings/SettingMainView';
+import type { ConsultingServiceSettingsParams } from '../services/settings/ConsultingServiceSettings';
+import type { MonthlyServiceSettingParams } from '../services/settings/MonthlyServiceSetting';
+import type { SymptomSettingParams } from '../services/settings/SymptomSetting';
 
 /** What a route whose screen is not built yet may be opened with. */
 export type PlaceholderParams = Record<string, unknown> | undefined;
@@ -65,11 +69,11 @@ export type SignedInParamList = {
   SittingList: PlaceholderParams;
   SuggestDrug: SuggestDrugParams;
   AddSittingInfo: PlaceholderParams;
-  ServerSetting: PlaceholderParams;
+  ServerSetting: ServerSettingParams;
   MyWebView: MyWebViewParams;
   WebViewUrl: WebViewUrlParams;
-  ConsultingServiceSettings: PlaceholderParams;
-  MonthlyServiceSetting: PlaceholderParams;
+  ConsultingServiceSettings: ConsultingServiceSettingsParams;
+  MonthlyServiceSetting: MonthlyServiceSettingParams;
   AutoRecoveryAndNoInterruption: PlaceholderParams;
   SoundRecordView: PlaceholderParams;
   SearchYCView: PlaceholderParams;
@@ -137,7 +141,7 @@ export type SignedInParamList = {
   PatientInfo: PlaceholderParams;
   SignPad: PlaceholderParams;
   SignPadNew: PlaceholderParams;
-  SymptomSetting: PlaceholderParams;
+  SymptomSetting: SymptomSettingParams;
   PickDrugStore: PickDrugStoreParams;
   Report: PlaceholderParams;
   DevWidgetGallery: WidgetGalleryParams;

@@ -50,7 +50,6 @@ describe('signed-in route table', () => {
     // Screens still to come stand in under the screen's own name.
     const toCome: [string, string][] = [
       ['PatientFiles', 'PatientFilesMain'],
-      ['ServerSetting', 'SettingMainView'],
       ['AutoRecoveryAndNoInterruption', 'AutomaticRecoveryAndNoInterruption'],
       ['DrugType', 'DrugsType'],
       ['Wuliu', 'WuLiu'],

@@ -1,0 +1,96 @@
+import AppService, { isRecord } from '../../core/AppService';
+import { log } from '../../core/log';
+import { Toast } from '../../core/Toast';
+import UserStore from '../../core/UserStore';
+import type { AcceptedSymptom } from '../model/DoctorConfig';
+import ImgTextStore from '../model/ImgTextStore';
+import MonthStore from '../model/MonthStore';
+import SetConfigAutoReply from '../model/SetConfigAutoReply';
+import { consultBody, isSaved, monthBody } from '../rules/configBodies';
+import type { Symptom, SymptomCategory } from '../rules/symptoms';
+
+export const SAVED = '保存成功';
+export const SAVE_FAILED = '出错了';
+
+const isId = (value: unknown): value is string | number =>
+  (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '');
+
+function isAcceptedSymptom(value: unknown): value is AcceptedSymptom {
+  return isRecord(value) && isId(value.symptomId);
+}
+
+function isCategory(value: unknown): value is SymptomCategory {
+  return isRecord(value) && isId(value.id) && typeof value.name === 'string';
+}
+
+function isSymptom(value: unknown): value is Symptom {
+  return isRecord(value) && isId(value.id) && isId(value.cid) && typeof value.name === 'string';
+}
+
+/** A member the stores can take: a record, or the empty text they skip; anything else counts as absent. */
+function member<T>(value: unknown): T | '' | undefined {
+  if (value === '') return '';
+  return isRecord(value) ? (value as T) : undefined;
+}
+
+/**
+ * Posts a settings body. "保存成功" when the server gives back something; otherwise "出错了",
+ * after the server's own text for a refused answer. A request that got no answer has been told
+ * by the client and says nothing more.
+ */
+async function save(path: string, body: unknown): Promise<void> {
+  const answer = await AppService.payloadAnswer(
+    path,
+    // A refused envelope comes back as nothing; it then fails the check like an empty payload.
+    () => AppService.post(path, body).then((data) => data ?? null),
+    isSaved,
+    SAVE_FAILED,
+  );
+  log.debug(path, answer);
+  if (answer.ok) Toast.showCenter(SAVED);
+}
+
+/** The service settings requests. Holds no state: answers go into the settings stores. */
+const ServiceConfigAction = {
+  /** The doctor's configuration into the three stores; a member the answer lacks leaves its store. */
+  async getConfig(): Promise<void> {
+    const label = 'doctors/config';
+    const answer = await AppService.recordAnswer(label, () =>
+      AppService.get(label + '/' + AppService.seg(UserStore.doctorId)),
+    );
+    if (!answer.ok) return;
+    const data = answer.data;
+    if (!isRecord(data)) {
+      if (data !== undefined && data !== null) log.warn(label + ': unreadable answer');
+      return;
+    }
+    if ('consult' in data) ImgTextStore.setData(member(data.consult));
+    if ('month' in data) MonthStore.setData(member(data.month));
+    if ('autoReply' in data) SetConfigAutoReply.setData(member(data.autoReply));
+    if (Array.isArray(data.symptom)) ImgTextStore.setSymptom(data.symptom.filter(isAcceptedSymptom));
+  },
+
+  saveConsult(): Promise<void> {
+    return save('doctors/set-consult-config', consultBody(ImgTextStore, UserStore.doctorId));
+  },
+
+  saveMonth(): Promise<void> {
+    return save('doctors/set-consult-config', monthBody(MonthStore, UserStore.doctorId));
+  },
+
+  /** The whole list as it stands, entries as they came. */
+  saveSymptoms(): Promise<void> {
+    return save('doctors/set-symptom', ImgTextStore.symptom);
+  },
+
+  /** The categories, then the symptoms; `onLoaded` runs only when both lists arrived. */
+  async getSymptomLists(onLoaded: (categories: SymptomCategory[], symptoms: Symptom[]) => void): Promise<void> {
+    const categories = await AppService.listAnswer('symptom-classifies/list', () => AppService.get('symptom-classifies/list'), isCategory);
+    if (!categories.ok) return;
+    const symptoms = await AppService.listAnswer('symptoms/list', () => AppService.get('symptoms/list'), isSymptom);
+    if (!symptoms.ok) return;
+    onLoaded(categories.data, symptoms.data);
+  },
+};
+
+export default ServiceConfigAction;
