@@ -30,6 +30,10 @@ import type { PrescribeDetailParams } from '../prescribe/orders/PrescribeDetail'
 import type { PrescribeDetailInfoParams } from '../prescribe/orders/PrescribeDetailInfo';
 import type { SpotPaymentParams } from '../prescribe/orders/SpotPayment';
 import type { WuliuParams } from '../prescribe/orders/WuLiu';
+import type { AddPatientParams } from '../patients/invite/AddPatient';
+import type { SignPadParams } from '../prescribe/sign/SignPad';
+import type { SignPadNewParams } from '../prescribe/sign/SignPadNew';
+import type { SignPadHarnessParams } from '../prescribe/sign/dev/SignPadHarness';
 
 /** What a route whose screen is not built yet may be opened with. */
 export type PlaceholderParams = Record<string, unknown> | undefined;
@@ -48,7 +52,7 @@ export type SignedInParamList = {
   PatientFiles: PlaceholderParams;
   ModifyPF: PlaceholderParams;
   AddCourseView: PlaceholderParams;
-  AddPatient: PlaceholderParams;
+  AddPatient: AddPatientParams;
   InquiryMasterPlateList: PlaceholderParams;
   AddMasterPlate: PlaceholderParams;
   AddChoiceQuestion: PlaceholderParams;
@@ -128,14 +132,15 @@ export type SignedInParamList = {
   PickPatient: PlaceholderParams;
   AddBankCard: PlaceholderParams;
   PatientInfo: PlaceholderParams;
-  SignPad: PlaceholderParams;
-  SignPadNew: PlaceholderParams;
+  SignPad: SignPadParams;
+  SignPadNew: SignPadNewParams;
   SymptomSetting: PlaceholderParams;
   PickDrugStore: PickDrugStoreParams;
   Report: PlaceholderParams;
   DevWidgetGallery: WidgetGalleryParams;
   DevPickerHarness: PickerHarnessParams;
   DevRenderFault: undefined;
+  DevSignPadHarness: SignPadHarnessParams;
 };
 
 /** The five tabs of the signed-in stack's first route; none takes parameters. */
