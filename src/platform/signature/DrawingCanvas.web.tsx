@@ -20,7 +20,8 @@ interface Props {
 
 type Point = { x: number; y: number };
 
-const LINE_WIDTH = 2.5;
+// The pad is turned into a 160 by 90 picture: thinner lines would fade there.
+const LINE_WIDTH = 4;
 
 /** A `<canvas>` drawn with the pointer (mouse, touch or pen). Strokes are kept, so a resize redraws them. */
 export function DrawingCanvas({ ref, penColor, onBegin, onMove, onEnd, style, testID }: Props) {

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { ScreenProps } from '../../app/ParamLists';
 import { EasyLoading } from '../../core/EasyLoading';
@@ -7,6 +7,7 @@ import { log } from '../../core/log';
 import { Capture } from '../../platform/capture';
 import { SignatureCapture, type SignatureCaptureHandle, type SignatureSaveResult } from '../../platform/signature';
 import { colors, fontSizes } from '../../widgets/theme';
+import { SnapshotPicture } from './SnapshotPicture';
 import { uploadSignFile, type SignPadCallBack } from './uploadSignFile';
 
 export type { SignPadCallBack } from './uploadSignFile';
@@ -26,7 +27,8 @@ export function SignPad({ navigation, route }: ScreenProps<'SignPad'>) {
   const callBack = route.params?.callBack;
   const pad = useRef<SignatureCaptureHandle>(null);
   const snapshotBox = useRef<View>(null);
-  const [imageUrl, setImageUrl] = useState('');
+  // the signature's PNG in Base64; the box draws it from its data address
+  const [encoded, setEncoded] = useState('');
   // Counts the saves; each one snapshots the box once it has drawn the new picture.
   const [saves, setSaves] = useState(0);
   const pending = useRef(false);
@@ -43,11 +45,11 @@ export function SignPad({ navigation, route }: ScreenProps<'SignPad'>) {
     [callBack, navigation],
   );
 
-  const onSaveEvent = ({ encoded }: SignatureSaveResult) => {
+  const onSaveEvent = (result: SignatureSaveResult) => {
     if (pending.current || finished.current) return;
     pending.current = true;
     EasyLoading.show('上传图片...');
-    setImageUrl('data:image/png;base64,' + encoded);
+    setEncoded(result.encoded);
     setSaves((n) => n + 1);
   };
 
@@ -112,7 +114,7 @@ export function SignPad({ navigation, route }: ScreenProps<'SignPad'>) {
       </View>
       {/* Off screen: the signature turned upright, the picture that is uploaded. */}
       <View ref={snapshotBox} collapsable={false} style={styles.snapshotBox} testID="sign-pad.snapshot">
-        {imageUrl ? <Image testID="sign-pad.snapshot.image" source={{ uri: imageUrl }} style={styles.snapshotImage} resizeMode="contain" /> : null}
+        {encoded ? <SnapshotPicture encoded={encoded} testID="sign-pad.snapshot.image" /> : null}
       </View>
     </SafeAreaView>
   );
@@ -135,8 +137,6 @@ const styles = StyleSheet.create({
   groupSlot: { width: 50, height: GROUP_LENGTH, alignItems: 'center', justifyContent: 'center' },
   group: { width: GROUP_LENGTH, height: 40, flexDirection: 'row', justifyContent: 'space-between' },
   snapshotBox: { position: 'absolute', left: -2000, top: 0, width: 160, height: 90, backgroundColor: colors.white, overflow: 'hidden' },
-  // Drawn 90 by 160, moved to the box's centre and turned a quarter turn counter-clockwise: 160 by 90, upright.
-  snapshotImage: { width: 90, height: 160, transform: [{ translateX: 35 }, { translateY: -35 }, { rotate: '270deg' }] },
 });
 
 export default SignPad;
