@@ -8,7 +8,10 @@ export const fakeCapture = {
   calls: [] as { view: unknown; options: CaptureOptions; at: number }[],
   uri: `data:image/png;base64,${TINY_PNG_BASE64}`,
   fail: null as Error | null,
+  /** runs as the picture is taken, to look at what it would show */
+  onCapture: null as (() => void) | null,
   reset() {
+    this.onCapture = null;
     this.calls.length = 0;
     this.uri = `data:image/png;base64,${TINY_PNG_BASE64}`;
     this.fail = null;
@@ -18,6 +21,7 @@ export const fakeCapture = {
 export const Capture: ViewCapture = {
   captureView: async (view, options) => {
     fakeCapture.calls.push({ view: view.current, options, at: Date.now() });
+    fakeCapture.onCapture?.();
     if (fakeCapture.fail) throw fakeCapture.fail;
     return fakeCapture.uri;
   },

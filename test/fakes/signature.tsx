@@ -1,4 +1,4 @@
-import React, { useImperativeHandle } from 'react';
+import React, { useEffect, useImperativeHandle } from 'react';
 import { View } from 'react-native';
 import type { SignatureCanvasProps, SignatureCaptureProps } from '../../src/platform/signature/SignatureViews';
 
@@ -32,6 +32,8 @@ export function SignatureCapture({ ref, onSaveEvent, testID }: SignatureCaptureP
 }
 
 export function SignatureCanvas(props: SignatureCanvasProps) {
-  fakeSignature.canvasProps = props;
+  useEffect(() => {
+    fakeSignature.canvasProps = props;
+  });
   return <View testID={props.testID} />;
 }

@@ -98,7 +98,7 @@ describe('AddPatient', () => {
       await flush();
       expect(fakeCapture.calls.map((c) => c.options)).toEqual([{ format: 'png', quality: 1 }]);
       // the card itself, which holds the two buttons
-      expect(fakeCapture.calls[0].view).toBe(screen.getByTestId('add-patient.card').instance ?? fakeCapture.calls[0].view);
+      expect(fakeCapture.calls[0].view).toMatchObject({ props: { testID: 'add-patient.card' } });
       expect(fakeAlbum.calls.filter((c) => c.op === 'save')).toEqual([{ op: 'save', uri: fakeCapture.uri }]);
       expect(fakeAlbum.ops()).toEqual(os === 'android' ? ['requestWritePermission', 'save'] : ['save']);
       if (os === 'android') {
