@@ -23,9 +23,9 @@ async function stroke(canvas: Locator, points: [number, number][]): Promise<void
 }
 
 /** How many pixels of the canvas have ink. */
-const inkedPixels = (): Promise<number> =>
+const inkedPixels = (testID = 'sign-pad.canvas'): Promise<number> =>
   stack.page.evaluate(`(() => {
-    const c = document.querySelector('canvas[data-testid="sign-pad.canvas"]');
+    const c = document.querySelector('canvas[data-testid="${testID}"]');
     const data = c.getContext('2d').getImageData(0, 0, c.width, c.height).data;
     let n = 0;
     for (let i = 3; i < data.length; i += 4) if (data[i] > 0) n += 1;
@@ -110,4 +110,26 @@ describe('the signature pad', () => {
     await stack.screenshot('sign-pad-returned');
     expect(stack.pageErrors).toEqual([]);
   }, 120000);
+
+  it('the second pad lets the doctor draw and clear, and keeps nothing', async () => {
+    const page = stack.page;
+    await stack.control('reset', {});
+    await stack.open({ signedIn: true });
+    await page.waitForFunction('window.__nav && window.__nav.isReady()');
+    // no screen opens it
+    await page.evaluate(`window.__nav.navigate('SignPadNew')`);
+    const canvas = visible('sign-pad-new.canvas');
+    await canvas.waitFor();
+    await stroke(canvas, [[0.2, 0.3], [0.5, 0.6], [0.8, 0.3]]);
+    expect(await inkedPixels('sign-pad-new.canvas')).toBeGreaterThan(100);
+    await page.waitForTimeout(200);
+    await stack.screenshot('sign-pad-new');
+    await visible('sign-pad-new.canvas.confirm').tap();
+    await visible('sign-pad-new.canvas.clear').tap();
+    expect(await inkedPixels('sign-pad-new.canvas')).toBe(0);
+    await page.waitForTimeout(300);
+    const all: { path: string }[] = await stack.control('requests');
+    expect(all.filter((r) => r.path === '/api/media-files/upload')).toEqual([]);
+    expect(stack.pageErrors).toEqual([]);
+  }, 60000);
 });
