@@ -1,6 +1,7 @@
+import QRCode from 'qrcode';
+
 import { dataPayload, expired, fail, whole } from '../http/envelopes';
 import { json, type Router } from '../http/router';
-import { invitationPicture } from '../media/pictures';
 import type { RouteDeps } from './RouteDeps';
 
 /** The doctor record, the invitation QR picture and the push registration. */
@@ -13,7 +14,7 @@ export function registerDoctorRoutes(router: Router, deps: RouteDeps): void {
     return json(whole({ ...doctor.record }));
   });
 
-  router.register('GET', '/api/doctors/qr', ({ session, query }) => {
+  router.register('GET', '/api/doctors/qr', async ({ session, query }) => {
     const doctor = session && state.doctorOf(session);
     if (!doctor) return json(expired());
     const doctorId = query.get('doctorId') ?? '';
@@ -21,7 +22,9 @@ export function registerDoctorRoutes(router: Router, deps: RouteDeps): void {
     // only the signed-in doctor's own invitation card
     if (doctorId !== doctor.record.id) return json(fail('无权获取该医生的二维码'));
     const link = `${deps.origins.main}/invite?doctorId=${encodeURIComponent(doctorId)}`;
-    return json(whole(invitationPicture(link).toString('base64')));
+    // A real code, so a phone camera pointed at the card finds the doctor's page.
+    const png = await QRCode.toBuffer(link, { type: 'png', width: 480, margin: 2 });
+    return json(whole(png.toString('base64')));
   });
 
   router.register('POST', '/api/user/update-registrationid/:id', ({ session, params }) => {

@@ -41,6 +41,10 @@ import type { ServerSettingParams } from '../services/settings/SettingMainView';
 import type { ConsultingServiceSettingsParams } from '../services/settings/ConsultingServiceSettings';
 import type { MonthlyServiceSettingParams } from '../services/settings/MonthlyServiceSetting';
 import type { SymptomSettingParams } from '../services/settings/SymptomSetting';
+import type { AddPatientParams } from '../patients/invite/AddPatient';
+import type { SignPadParams } from '../prescribe/sign/SignPad';
+import type { SignPadNewParams } from '../prescribe/sign/SignPadNew';
+import type { SignPadHarnessParams } from '../prescribe/sign/dev/SignPadHarness';
 
 /** What a route whose screen is not built yet may be opened with. */
 export type PlaceholderParams = Record<string, unknown> | undefined;
@@ -59,7 +63,7 @@ export type SignedInParamList = {
   PatientFiles: PlaceholderParams;
   ModifyPF: PlaceholderParams;
   AddCourseView: PlaceholderParams;
-  AddPatient: PlaceholderParams;
+  AddPatient: AddPatientParams;
   InquiryMasterPlateList: undefined;
   AddMasterPlate: AddMasterPlateParams;
   AddChoiceQuestion: AddChoiceQuestionParams;
@@ -139,14 +143,15 @@ export type SignedInParamList = {
   PickPatient: PlaceholderParams;
   AddBankCard: PlaceholderParams;
   PatientInfo: PlaceholderParams;
-  SignPad: PlaceholderParams;
-  SignPadNew: PlaceholderParams;
+  SignPad: SignPadParams;
+  SignPadNew: SignPadNewParams;
   SymptomSetting: SymptomSettingParams;
   PickDrugStore: PickDrugStoreParams;
   Report: PlaceholderParams;
   DevWidgetGallery: WidgetGalleryParams;
   DevPickerHarness: PickerHarnessParams;
   DevRenderFault: undefined;
+  DevSignPadHarness: SignPadHarnessParams;
 };
 
 /** The five tabs of the signed-in stack's first route; none takes parameters. */

@@ -1,6 +1,7 @@
 import devRoutes from './devRoutes';
 import { WidgetGallery } from '../widgets/WidgetGallery';
 import { PickerHarness } from '../prescribe/sheet/dev/PickerHarness';
+import { SignPadHarness } from '../prescribe/sign/dev/SignPadHarness';
 
 it('a development bundle opens the gallery and the picker harness by their route names', () => {
   // The screens are required by path on first open, which the type checker does not follow.
@@ -8,5 +9,6 @@ it('a development bundle opens the gallery and the picker harness by their route
     ['DevWidgetGallery', WidgetGallery, 'own'],
     ['DevPickerHarness', PickerHarness, 'standard'],
     ['DevRenderFault', expect.any(Function), 'own'],
+    ['DevSignPadHarness', SignPadHarness, 'standard'],
   ]);
 });

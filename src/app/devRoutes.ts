@@ -24,6 +24,12 @@ const devRoutes: readonly RouteEntry[] = bundled
         header: 'standard',
       },
       { name: 'DevRenderFault', getScreen: () => RenderFault, title: null, header: 'own' },
+      {
+        name: 'DevSignPadHarness',
+        getScreen: () => require('../prescribe/sign/dev/SignPadHarness').default,
+        title: '电子签名',
+        header: 'standard',
+      },
     ]
   : [];
 
