@@ -22,6 +22,7 @@ import { registerOrderRoutes } from './routes/orders';
 import { registerPageRoutes } from './routes/pages';
 import { registerPatientRoutes } from './routes/patients';
 import { registerPharmacyRoutes } from './routes/pharmacy';
+import { registerPhotoPrescribeRoutes } from './routes/photoPrescribe';
 import { registerPrescriptionRoutes } from './routes/prescriptions';
 import type { RouteDeps } from './routes/RouteDeps';
 import { registerSessionRoutes } from './routes/session';
@@ -133,6 +134,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   registerUploadRoutes(mainRouter, deps);
   registerPageRoutes(mainRouter);
   registerPharmacyRoutes(mainRouter, deps);
+  registerPhotoPrescribeRoutes(mainRouter, deps);
   registerPrescriptionRoutes(mainRouter, deps);
   registerOrderRoutes(mainRouter, deps);
   registerPatientRoutes(mainRouter, deps);
