@@ -9,7 +9,7 @@ const draft = (comeType: number, drugType: number, tag: string, who: { phone?: s
   store: { tag },
 });
 
-const tags = (found: Map<number, { tag?: string }>) => Object.fromEntries([...found].map(([form, s]) => [form, s.tag]));
+const tags = (found: Map<number, object>) => Object.fromEntries([...found].map(([form, s]) => [form, (s as { tag?: string }).tag]));
 
 describe('resumableDrafts', () => {
   it.each<[string, DraftEntry, unknown[], Record<number, string>]>([
