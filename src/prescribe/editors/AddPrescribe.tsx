@@ -28,7 +28,7 @@ import { UsageBlock } from './UsageBlock';
 import { useEditorForm } from './useEditorForm';
 import { useOpenDrugEntry } from './useOpenDrugEntry';
 import { useSubmitGuard } from './useSubmitGuard';
-import { isStoredPrescript } from '../actions/answerShapes';
+import { isDraftStore } from '../rules/resumableDrafts';
 import type { PrescribeDraft } from './editorRoutines';
 
 /** What every opener of either prescription editor may hand over; `goBackStr`, `patientData` and `isSave` are passed by some and not read. */
@@ -109,7 +109,7 @@ export const AddPrescribe = observer(function AddPrescribe({ navigation, route }
     store.rInit();
     setNavTitle(host, form);
     // A resumed draft under the same code is no stored prescription to change.
-    if (comeType === 2 && isStoredPrescript(params.prescribeData)) {
+    if (comeType === 2 && params.prescribeData && !isDraftStore(params.prescribeData)) {
       store.updateInit(params.prescribeData);
       const lines = storedLines(params.prescribeData.drugs);
       if (lines) store.setDrugs(lines);

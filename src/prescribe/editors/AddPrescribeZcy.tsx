@@ -26,7 +26,7 @@ import { storedLines } from '../rules/storedLines';
 import { useEditorForm } from './useEditorForm';
 import { useOpenDrugEntry } from './useOpenDrugEntry';
 import { useSubmitGuard } from './useSubmitGuard';
-import { isStoredPrescript } from '../actions/answerShapes';
+import { isDraftStore } from '../rules/resumableDrafts';
 
 /** The patent editor is opened by the herbal editor's openers in the same three ways, with dosage form 6. */
 export type AddPrescribeZcyParams = AddPrescribeParams;
@@ -77,7 +77,7 @@ export const AddPrescribeZcy = observer(function AddPrescribeZcy({ navigation, r
     store.setField('drugTotal', 1);
     setPatentNavTitle(host, form);
     // A resumed draft under the same code is no stored prescription to change.
-    if (comeType === 2 && isStoredPrescript(params.prescribeData)) {
+    if (comeType === 2 && params.prescribeData && !isDraftStore(params.prescribeData)) {
       store.updatePatentInit(params.prescribeData);
       const lines = storedLines(params.prescribeData.drugs);
       if (lines) store.setDrugs(lines);

@@ -1,4 +1,4 @@
-import { resumableDrafts, type DraftEntry } from './resumableDrafts';
+import { isDraftStore, resumableDrafts, type DraftEntry } from './resumableDrafts';
 
 const draft = (comeType: number, drugType: number, tag: string, who: { phone?: string; patientId?: string } = {}) => ({
   comeType,
@@ -27,5 +27,16 @@ describe('resumableDrafts', () => {
     expect(resumableDrafts(null, { comeType: 1 }).size).toBe(0);
     expect(resumableDrafts({ comeType: 1 }, { comeType: 1 }).size).toBe(0);
     expect(tags(resumableDrafts([null, 'x', draft(1, 1, 'ok')], { comeType: 1 }))).toEqual({ 1: 'ok' });
+  });
+});
+
+describe('isDraftStore', () => {
+  it.each([
+    ['a draft store with its line list', { id: '', drugs: [{ name: '当归' }] }, true],
+    ['a stored prescription with its lines as text', { id: 'p1', drugs: '[{"name":"当归"}]' }, false],
+    ['a stored prescription without lines', { id: 'p1' }, false],
+    ['nothing', null, false],
+  ])('%s: %s', (_case, value, expected) => {
+    expect(isDraftStore(value)).toBe(expected);
   });
 });

@@ -12,6 +12,11 @@ export interface DraftEntry {
   patientDataId?: unknown;
 }
 
+/** A saved draft's store holds its lines as a list; a stored prescription holds them as JSON text. */
+export function isDraftStore(value: unknown): value is PrescribeDraft['store'] {
+  return typeof value === 'object' && value !== null && Array.isArray((value as { drugs?: unknown }).drugs);
+}
+
 /** Whether a stored draft was saved for the same patient through the same entry. */
 export function draftMatches(draft: Partial<PrescribeDraft>, entry: DraftEntry): boolean {
   if (Number(draft.comeType) !== Number(entry.comeType)) return false;
