@@ -235,7 +235,7 @@ const styles = StyleSheet.create({
   sectionIcon: { width: 16, height: 16, marginRight: spacing.sm },
   sectionText: { fontSize: fontSizes.large, fontWeight: '600', color: colors.text },
   card: { height: 70, flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.lg },
-  cardPicture: { borderRadius: radii.medium },
+  cardPicture: { width: '100%', height: '100%', borderRadius: radii.medium },
   cardLeft: { flex: 1 },
   cardLine: { flexDirection: 'row', alignItems: 'center' },
   house: { width: 16, height: 16, marginRight: spacing.xs },
