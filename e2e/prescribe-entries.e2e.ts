@@ -125,6 +125,29 @@ describe('prescribing entries', () => {
     expect(stack.pageErrors).toEqual([]);
   });
 
+  it('the picker stays quick with 10,000 patients', async () => {
+    await signedIn();
+    await stack.control('seed', { patients: 10000 });
+    await stack.page.evaluate(`window.__nav.navigate('PickPatient', { kfType: 1 })`);
+    await visible('pick-patient.rows').locator('[data-testid$=".name"]').first().waitFor({ timeout: 10000 });
+    const input = visible('pick-patient.search.input');
+    await input.tap();
+    const started = Date.now();
+    await input.fill('13700009999');
+    await visible('pick-patient.rows').locator('[data-testid$=".name"]').first().waitFor();
+    await stack.page.waitForFunction(
+      () => document.querySelectorAll('[data-testid^="pick-patient.row."][data-testid$=".name"]').length === 1,
+    );
+    expect(Date.now() - started).toBeLessThan(2000);
+    await input.fill('');
+    await stack.page.waitForFunction(
+      () => document.querySelectorAll('[data-testid^="pick-patient.row."][data-testid$=".name"]').length > 1,
+    );
+    // virtualised: a screenful of rows is drawn, not ten thousand
+    expect(await stack.page.locator('[data-testid^="pick-patient.row."][data-testid$=".name"]').count()).toBeLessThan(200);
+    expect(stack.pageErrors).toEqual([]);
+  });
+
   it('the dosage-form screen shows "继续开方" on the form of a stored draft', async () => {
     await signedIn();
     const drafts = [{ drugType: 2, comeType: 1, drugSchemeId: '', patientId: null, store: { drugs: [] } }];
