@@ -90,6 +90,9 @@ describe('PrescribeTypeSelect', () => {
     }
     expect(toasts()).toEqual(['号码有误', '号码有误', '号码有误', '号码有误', '号码有误']);
     expect(navigation.navigate).not.toHaveBeenCalled();
+    // the refused number is back when the dialog opens again
+    fireEvent.press(screen.getByTestId('prescribe-type-select.phone'));
+    expect(screen.getByTestId('modal-view.input').props.value).toBe(' 1390000000');
     typePhone('1abc defghi');
     expect(navigation.navigate).toHaveBeenLastCalledWith('AddPrescriptMain', { comeType: 1, phone: '1abc defghi' });
     fireEvent.press(screen.getByTestId('prescribe-type-select.wechat'));

@@ -62,6 +62,8 @@ export const PrescribeTypeSelect = observer(function PrescribeTypeSelect({ navig
   const insets = useInsets();
   const phoneDialog = useRef<ModalViewHandle>(null);
   const [searchText, setSearchText] = useState('');
+  // A refused number comes back into the dialog when it is opened again.
+  const [refusedPhone, setRefusedPhone] = useState('');
 
   const search = () =>
     void patientAction.getPatientList(searchText, ALL_PATIENTS, (list) => patientStore.setPatientList(list));
@@ -69,9 +71,11 @@ export const PrescribeTypeSelect = observer(function PrescribeTypeSelect({ navig
   const byPhone = (text: string) => {
     phoneDialog.current?.dismiss();
     if (!isPatientPhone(text)) {
+      setRefusedPhone(text);
       Toast.showCenter('号码有误');
       return;
     }
+    setRefusedPhone('');
     navigation.navigate('AddPrescriptMain', { comeType: 1, phone: text });
   };
 
@@ -177,7 +181,14 @@ export const PrescribeTypeSelect = observer(function PrescribeTypeSelect({ navig
         />
       </View>
 
-      <ModalView ref={phoneDialog} testID="prescribe-type-select.modal" title="患者电话" placeholder="请输入患者联系电话" sureClick={byPhone} />
+      <ModalView
+        ref={phoneDialog}
+        testID="prescribe-type-select.modal"
+        title="患者电话"
+        placeholder="请输入患者联系电话"
+        defaultText={refusedPhone}
+        sureClick={byPhone}
+      />
     </View>
   );
 });
