@@ -107,6 +107,12 @@ describe('PrescribeTypeSelect', () => {
     const [req] = await server.requests('Info/getPatientSubgroupList');
     expect(decodeURIComponent(req.query)).toBe('keyword=洋&subgroup=全部患者&');
     expect(screen.getAllByTestId(/^prescribe-type-select\.row\.[^.]+\.name$/)).toHaveLength(2);
+
+    // a refused search says so and keeps the list it had
+    await server.failNext('Info/getPatientSubgroupList', { resultCode: 1, status: 500, message: '查询失败', data: null });
+    fireEvent(screen.getByTestId('prescribe-type-select.search'), 'submitEditing');
+    await waitFor(() => expect(toasts()).toEqual(['查询失败']));
+    expect(PatientStore.patientList.map((p) => p.username)).toEqual(['洋洋']);
   });
 
   it('a row opens the composer for the consultation; its callback sends the order to the patient’s chat', async () => {
