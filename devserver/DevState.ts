@@ -57,6 +57,8 @@ export class DevState {
   patients: PatientAccount[] = [];
   consultations: ConsultRecord[] = [];
   appVersion = DEFAULT_APP_VERSION;
+  /** whether `Drug/getInfo` lists pharmacies under key 1 (a control switch leaves them out) */
+  photoPharmacies = true;
   readonly im = new ImStore();
   readonly requests = new RequestLog();
   readonly failRules = new FailRules();
@@ -82,6 +84,7 @@ export class DevState {
     this.patients = seedPatients().map((p) => ({ ...p, imToken: randomToken(16) }));
     this.consultations = seedConsultations(this.doctors[0].record.id);
     this.appVersion = DEFAULT_APP_VERSION;
+    this.photoPharmacies = true;
     this.sessions.clear();
     this.codes.clear();
     this.lastCodes.clear();

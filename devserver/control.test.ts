@@ -89,12 +89,12 @@ describe('request log', () => {
 });
 
 describe('control calls', () => {
-  it('reset ends sessions and restores the version', async () => {
+  it('reset ends sessions and restores the version and the photo pharmacies', async () => {
     const { token } = await controlSession(server);
-    await control('POST', 'set', { appVersion: '9.0.0' });
+    await control('POST', 'set', { appVersion: '9.0.0', photoPharmacies: false });
     await control('POST', 'reset');
     expect((await call(server.mainOrigin, 'GET', '/api/doctors/by-userid', { token })).json.resultCode).toBe(-1);
-    expect((await control('POST', 'set', {})).json).toEqual({ appVersion: '3.3.0' });
+    expect((await control('POST', 'set', {})).json).toEqual({ appVersion: '3.3.0', photoPharmacies: true });
   });
 
   it('session signs in another doctor by phone, and refuses an unknown one', async () => {

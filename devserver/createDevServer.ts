@@ -24,6 +24,7 @@ import { registerPageRoutes } from './routes/pages';
 import { registerPatientRoutes } from './routes/patients';
 import { registerPharmacyRoutes } from './routes/pharmacy';
 import { registerPlanRoutes } from './routes/plans';
+import { registerPhotoPrescribeRoutes } from './routes/photoPrescribe';
 import { registerPrescriptionRoutes } from './routes/prescriptions';
 import type { RouteDeps } from './routes/RouteDeps';
 import { registerServiceConfigRoutes } from './routes/serviceConfig';
@@ -136,6 +137,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   registerUploadRoutes(mainRouter, deps);
   registerPageRoutes(mainRouter);
   registerPharmacyRoutes(mainRouter, deps);
+  registerPhotoPrescribeRoutes(mainRouter, deps);
   registerPrescriptionRoutes(mainRouter, deps);
   registerOrderRoutes(mainRouter, deps);
   registerPatientRoutes(mainRouter, deps);

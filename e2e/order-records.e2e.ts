@@ -1,4 +1,5 @@
 import type { Locator } from 'playwright-core';
+import { seedConsultations } from '../devserver/seed/consultations';
 import { seedDoctors } from '../devserver/seed/doctors';
 import { addHerb } from './addHerb';
 import { openPrescribeTab } from './openPrescribeTab';
@@ -11,6 +12,7 @@ import { stackPerFile } from './stackPerFile';
 const stack = stackPerFile({ touch: true });
 
 const DOCTOR_NAME = seedDoctors()[0].record.displayname;
+const CONSULTATION = seedConsultations(seedDoctors()[0].record.id)[0];
 
 const visible = (testID: string): Locator => stack.page.getByTestId(testID).filter({ visible: true });
 const routeIs = (name: string) => stack.page.waitForFunction(`window.__nav.getCurrentRoute().name === '${name}'`);
@@ -21,7 +23,7 @@ async function makeOrder(): Promise<string> {
   const page = stack.page;
   await page.waitForFunction('window.__nav && window.__nav.isReady()');
   await page.evaluate(`window.__nav.navigate('PrescribeTypeSelect')`);
-  await visible('prescribe-type-select.consultation.0').tap();
+  await visible(`prescribe-type-select.row.${CONSULTATION.id}`).tap();
   const composer = visible('add-prescribe-main');
   await composer.getByTestId('add-prescribe-main.diagnosis').fill('胃脘痛');
   await composer.getByTestId('add-prescribe-main.age').fill('57');

@@ -177,11 +177,12 @@ describe('toasts', () => {
     await visible('modal-view.input-sure').click();
     const toast = page.getByTestId('toast');
     await toast.getByText('号码有误').waitFor();
+    // Over the dialog's backdrop as it fades: the entry closes the dialog before it checks the number.
+    expect(await drawnOnTop(toast)).toBe(true);
     await page.waitForTimeout(300);
     await stack.screenshot('phone-toast-over-dialog');
     expect(await drawnOnTop(toast)).toBe(true);
-    // The dialog is still open beneath it, with the number typed.
-    expect(await visible('modal-view.input').inputValue()).toBe('12345');
+    await page.getByTestId('modal-view.input').waitFor({ state: 'hidden' });
   });
 });
 

@@ -7,8 +7,8 @@ import { drawnOnTop } from './drawnOnTop';
 import { openPrescribeTab } from './openPrescribeTab';
 import { stackPerFile } from './stackPerFile';
 
-// The whole prescribing road as a doctor walks it in the browser: the composer opened from the
-// prescribing-type screen, a herbal and a patent prescription written and stored, one changed,
+// The whole prescribing road as a doctor walks it in the browser: the composer opened from
+// "在线开方" on the tab, a herbal and a patent prescription written and stored, one changed,
 // the order submitted and handed to the patient (the consultation's callback, or a WeChat card).
 
 const stack = stackPerFile();
@@ -22,6 +22,7 @@ interface Card {
 
 const DOCTOR_NAME = seedDoctors()[0].record.displayname;
 const DOCTOR_ID = seedDoctors()[0].record.id;
+const CONSULTATION = seedConsultations(DOCTOR_ID)[0];
 
 const requests = (path: string) => apiRequests(stack, path);
 
@@ -33,8 +34,14 @@ async function openSignedIn(): Promise<void> {
   await openPrescribeTab(stack);
   const page = stack.page;
   await page.waitForFunction(() => (window as unknown as { __nav?: { isReady(): boolean } }).__nav?.isReady());
-  await page.evaluate(`window.__nav.navigate('PrescribeTypeSelect')`);
+  await visible('prescribe-view.online').click();
   await visible('prescribe-type-select').waitFor();
+}
+
+/** The texts of the patient's IM history with the demo doctor, newest first. */
+async function chatTexts(userId: string): Promise<string[]> {
+  const history: { text?: string }[] = await stack.control(`im/history?a=${userId}`);
+  return history.map((m) => m.text ?? '');
 }
 
 async function settled(): Promise<void> {
@@ -115,7 +122,7 @@ async function lastOrderBody(): Promise<Record<string, unknown>> {
 describe('the prescribing road', () => {
   it('writes an order for a consultation patient and hands its id to the consultation', async () => {
     await openSignedIn();
-    await visible('prescribe-type-select.consultation.0').click();
+    await visible(`prescribe-type-select.row.${CONSULTATION.id}`).click();
     const composer = visible('add-prescribe-main');
     await composer.waitFor();
     expect(await composer.getByTestId('add-prescribe-main.name').inputValue()).toBe('王秀英');
@@ -144,13 +151,16 @@ describe('the prescribing road', () => {
 
     const order = await submitOrder();
     await routeIs('PrescribeTypeSelect');
-    await visible('prescribe-type-select.sent.0').getByText(`chengyun:kf,${order.id}`, { exact: false }).waitFor();
+    // the consultation's callback sent the order to the patient's chat
+    for (let i = 0; i < 50 && (await chatTexts(CONSULTATION.userId))[0] !== `chengyun:kf,${order.id}`; i += 1) await stack.page.waitForTimeout(100);
+    expect(await chatTexts(CONSULTATION.userId)).toEqual([`chengyun:kf,${order.id}`]);
+    await stack.page.waitForTimeout(400);
     await stack.screenshot('road-callback');
 
     const body = await lastOrderBody();
     expect(body).toMatchObject({ PatientName: '王秀英', PatientAge: 35, DiagnosisName: '胃脘痛', SymptomName: '肝胃不和证', Way: 3 });
     // the doctor's consultation list names the patient record
-    expect(body.PatientId).toBe(seedConsultations(DOCTOR_ID)[0].patientId);
+    expect(body.PatientId).toBe(CONSULTATION.patientId);
     const herbal = JSON.parse(body.ChinesePrescriptStr as string) as Card[];
     const patent = JSON.parse(body.PatentPrescriptStr as string) as Card[];
     expect(herbal.map((c) => [c.type, c.drugTotal])).toEqual([[1, 5]]);

@@ -81,6 +81,14 @@ export function registerControlRoutes(router: Router, deps: RouteDeps): void {
     return json({ msg: result, delivered: im.isOnline(to) ? 'live' : 'offline' });
   });
 
+  // What a pair of IM accounts (or user ids) said to each other, newest first.
+  router.register('GET', '/__control/im/history', ({ query }) => {
+    const a = imAccountOf(query.get('a') ?? '');
+    const b = imAccountOf(query.get('b') ?? '') || imAccountOf(state.demoDoctor.record.userId);
+    if (!a) return json({ error: 'a is required' }, 400);
+    return json(state.im.history(a, b));
+  });
+
   router.register('POST', '/__control/set', ({ rawBody }) => {
     const body = bodyObject(rawBody);
     if (body.appVersion !== undefined) {
@@ -89,7 +97,11 @@ export function registerControlRoutes(router: Router, deps: RouteDeps): void {
       }
       state.appVersion = body.appVersion;
     }
-    return json({ appVersion: state.appVersion });
+    if (body.photoPharmacies !== undefined) {
+      if (typeof body.photoPharmacies !== 'boolean') return json({ error: 'photoPharmacies must be true or false' }, 400);
+      state.photoPharmacies = body.photoPharmacies;
+    }
+    return json({ appVersion: state.appVersion, photoPharmacies: state.photoPharmacies });
   });
 
   // Long lists for measuring: generated herbs in the shared catalogue and/or generated patients.

@@ -6,6 +6,7 @@ import AddPatentDrugScreen from '../prescribe/entry/AddPatentDrug';
 import AddPatentDrugSampleScreen from '../prescribe/entry/AddPatentDrugSample';
 import ModifyPWScreen from './signin/ModifyPW';
 import WebViewUrlScreen from '../widgets/WebViewUrl';
+import DrugsTypeScreen from '../prescribe/home/DrugsType';
 
 
 
@@ -45,13 +46,13 @@ describe('signed-in route table', () => {
       ['AddPrescriptMain', AddPrescribeMainScreen],
       ['AddDrugCY', AddPatentDrugScreen],
       ['AddDrugZcy', AddPatentDrugSampleScreen],
+      ['DrugType', DrugsTypeScreen],
     ];
     for (const [name, screen] of renamed) expect([name, entry(name).getScreen()]).toEqual([name, screen]);
     // Screens still to come stand in under the screen's own name.
     const toCome: [string, string][] = [
       ['PatientFiles', 'PatientFilesMain'],
       ['AutoRecoveryAndNoInterruption', 'AutomaticRecoveryAndNoInterruption'],
-      ['DrugType', 'DrugsType'],
       ['Wuliu', 'WuLiu'],
       ['Report', 'ReportView'],
     ];

@@ -5,6 +5,10 @@
 export const SEX_READINGS = {
   /** the patient row of the lists, the search and the shielded list */
   PatientItem: 1,
+  /** the consultation rows of the online prescribing entry */
+  PrescribeTypeSelect: 1,
+  /** the patient picker of prescribing */
+  PickPatient: 2,
   /** the new-subgroup screen */
   AddPatientGroup: 0,
   /** the member choice: 0 is "女" there, so every other value is "男" */

@@ -28,6 +28,8 @@ import { UsageBlock } from './UsageBlock';
 import { useEditorForm } from './useEditorForm';
 import { useOpenDrugEntry } from './useOpenDrugEntry';
 import { useSubmitGuard } from './useSubmitGuard';
+import { isDraftStore } from '../rules/resumableDrafts';
+import type { PrescribeDraft } from './editorRoutines';
 
 /** What every opener of either prescription editor may hand over; `goBackStr`, `patientData` and `isSave` are passed by some and not read. */
 interface EditorOpening {
@@ -61,8 +63,14 @@ export interface AgainPrescriptParams extends EditorOpening {
   prescribeData: OrderPrescript & { patientId?: string | null };
 }
 
-/** The three ways an editor is opened. */
-export type AddPrescribeParams = NewPrescriptParams | ChangePrescriptParams | AgainPrescriptParams;
+/** A form of the dosage-form screen: the entry channel handed on, with a saved draft's store or null. */
+export interface DraftPrescriptParams extends EditorOpening {
+  comeType?: number;
+  prescribeData: PrescribeDraft['store'] | null;
+}
+
+/** The ways an editor is opened. */
+export type AddPrescribeParams = NewPrescriptParams | ChangePrescriptParams | AgainPrescriptParams | DraftPrescriptParams;
 
 interface LineView {
   name?: string;
@@ -100,7 +108,8 @@ export const AddPrescribe = observer(function AddPrescribe({ navigation, route }
   const { drugType, navTitle } = useEditorForm(modal, form, (host) => {
     store.rInit();
     setNavTitle(host, form);
-    if (comeType === 2 && params.prescribeData) {
+    // A resumed draft under the same code is no stored prescription to change.
+    if (comeType === 2 && params.prescribeData && !isDraftStore(params.prescribeData)) {
       takeStoredPrescription(params.prescribeData, (r) => store.updateInit(r), '处方药材数据有误');
     }
   });

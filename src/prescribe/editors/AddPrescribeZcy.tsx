@@ -26,6 +26,7 @@ import { setPatentNavTitle } from './setPatentNavTitle';
 import { useEditorForm } from './useEditorForm';
 import { useOpenDrugEntry } from './useOpenDrugEntry';
 import { useSubmitGuard } from './useSubmitGuard';
+import { isDraftStore } from '../rules/resumableDrafts';
 
 /** The patent editor is opened by the herbal editor's openers in the same three ways, with dosage form 6. */
 export type AddPrescribeZcyParams = AddPrescribeParams;
@@ -75,7 +76,8 @@ export const AddPrescribeZcy = observer(function AddPrescribeZcy({ navigation, r
     store.rInit();
     store.setField('drugTotal', 1);
     setPatentNavTitle(host, form);
-    if (comeType === 2 && params.prescribeData) {
+    // A resumed draft under the same code is no stored prescription to change.
+    if (comeType === 2 && params.prescribeData && !isDraftStore(params.prescribeData)) {
       takeStoredPrescription(params.prescribeData, (r) => store.updatePatentInit(r), '处方药品数据有误');
     }
   });
