@@ -20,6 +20,7 @@ import { registerInfoRoutes } from './routes/info';
 import { registerOrderRecordRoutes, registerOrderControlRoutes } from './routes/orderRecords';
 import { registerOrderRoutes } from './routes/orders';
 import { registerPageRoutes } from './routes/pages';
+import { registerPatientFileRoutes } from './routes/patientFiles';
 import { registerPatientRoutes } from './routes/patients';
 import { registerPharmacyRoutes } from './routes/pharmacy';
 import { registerPrescriptionRoutes } from './routes/prescriptions';
@@ -136,6 +137,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   registerPrescriptionRoutes(mainRouter, deps);
   registerOrderRoutes(mainRouter, deps);
   registerPatientRoutes(mainRouter, deps);
+  registerPatientFileRoutes(mainRouter, deps);
   registerConsultRoutes(mainRouter, deps);
   registerOrderRecordRoutes(mainRouter, deps);
   if (control) registerControlRoutes(mainRouter, deps);

@@ -46,7 +46,7 @@ function install(doctor: DoctorAccount, list: SeededOrder[]): void {
 }
 
 /** The demo doctor starts with the seeded orders; every doctor's list is the server's from then on. */
-function bookOf(state: DevState, doctor: DoctorAccount): StoredOrder[] {
+export function bookOf(state: DevState, doctor: DoctorAccount): StoredOrder[] {
   if (!seededDoctors.has(doctor)) {
     seededDoctors.add(doctor);
     if (doctor === state.demoDoctor) install(doctor, seedOrders(doctor.record.id));
