@@ -7,7 +7,8 @@ function systemDialog(value: Date): Promise<Date | null> {
     DateTimePickerAndroid.open({
       value,
       mode: 'date',
-      onChange: (event, date) => resolve(event.type === 'set' && date ? date : null),
+      onValueChange: (_event, date) => resolve(date),
+      onDismiss: () => resolve(null),
     });
   });
 }

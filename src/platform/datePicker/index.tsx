@@ -11,9 +11,7 @@ function DateControl({ value, onChange, testID = 'date-control' }: DateControlPr
       mode="date"
       display="spinner"
       locale="zh-CN"
-      onChange={(_event, date) => {
-        if (date) onChange(date);
-      }}
+      onValueChange={(_event, date) => onChange(date)}
     />
   );
 }
