@@ -115,6 +115,8 @@ function orderPrescript(p: StoredPrescript, o: StoredOrder): Record<string, unkn
   const express = extras.get(o)?.express;
   return {
     ...orderPrescriptOf(p),
+    // a prescription bundled for a patient belongs to that patient, also when stored without one
+    patientId: p.patientId ?? o.patientId,
     status: o.status,
     drugType: String(form),
     drugTypeVal: form > 0 ? FORM_LABELS[form - 1] : '',

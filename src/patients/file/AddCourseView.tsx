@@ -179,7 +179,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.panelPressed,
   },
-  addIcon: { width: 22, height: 22 },
+  addIcon: { width: 26, height: 26 },
   addText: { fontSize: fontSizes.small, color: colors.primaryDark, marginTop: 4 },
   submit: {
     marginHorizontal: spacing.lg,
