@@ -1,4 +1,4 @@
-import React, { memo, useEffect, useState } from 'react';
+import React, { memo, useEffect } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import type { ScreenProps } from '../../app/ParamLists';
@@ -27,7 +27,6 @@ const keyOfRow = (row: PatientPrescript) => String(row.id ?? '');
 export const PatientFilesView = observer(function PatientFilesView({ id, navigation }: PatientFilesViewProps) {
   const store = PatientInfoStore;
   const { width } = useWindowDimensions();
-  const [shielding, setShielding] = useState(false);
 
   useEffect(() => {
     // Loaded once per opening; the previous patient's file is never shown under this one.
@@ -36,11 +35,9 @@ export const PatientFilesView = observer(function PatientFilesView({ id, navigat
   }, [store, id]);
 
   const shieldTap = () => {
-    // Nothing to shield before this patient's file is here, nor twice at once.
-    if (!store.loaded || shielding) return;
-    setShielding(true);
-    const run = isShielded(store.status) ? PatientFileAction.unShield() : PatientFileAction.Shield();
-    void run.finally(() => setShielding(false));
+    // Nothing to shield before this patient's file is here.
+    if (!store.loaded) return;
+    void (isShielded(store.status) ? PatientFileAction.unShield() : PatientFileAction.Shield());
   };
   const edit = () => {
     if (store.loaded) navigation.navigate('ModifyPF');
