@@ -21,6 +21,7 @@ import { registerOrderRecordRoutes, registerOrderControlRoutes } from './routes/
 import { registerInquiryRoutes } from './routes/inquiry';
 import { registerOrderRoutes } from './routes/orders';
 import { registerPageRoutes } from './routes/pages';
+import { registerPatientFileRoutes } from './routes/patientFiles';
 import { registerPatientRoutes } from './routes/patients';
 import { registerPharmacyRoutes } from './routes/pharmacy';
 import { registerPlanRoutes } from './routes/plans';
@@ -141,6 +142,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   registerPrescriptionRoutes(mainRouter, deps);
   registerOrderRoutes(mainRouter, deps);
   registerPatientRoutes(mainRouter, deps);
+  registerPatientFileRoutes(mainRouter, deps);
   registerConsultRoutes(mainRouter, deps);
   registerOrderRecordRoutes(mainRouter, deps);
   registerInquiryRoutes(mainRouter, deps);

@@ -46,7 +46,7 @@ function install(doctor: DoctorAccount, list: SeededOrder[]): void {
 }
 
 /** The demo doctor starts with the seeded orders; every doctor's list is the server's from then on. */
-function bookOf(state: DevState, doctor: DoctorAccount): StoredOrder[] {
+export function bookOf(state: DevState, doctor: DoctorAccount): StoredOrder[] {
   if (!seededDoctors.has(doctor)) {
     seededDoctors.add(doctor);
     if (doctor === state.demoDoctor) install(doctor, seedOrders(doctor.record.id));
@@ -115,6 +115,8 @@ function orderPrescript(p: StoredPrescript, o: StoredOrder): Record<string, unkn
   const express = extras.get(o)?.express;
   return {
     ...orderPrescriptOf(p),
+    // a prescription bundled for a patient belongs to that patient, also when stored without one
+    patientId: p.patientId ?? o.patientId,
     status: o.status,
     drugType: String(form),
     drugTypeVal: form > 0 ? FORM_LABELS[form - 1] : '',

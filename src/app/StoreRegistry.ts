@@ -9,7 +9,7 @@ import InquiryStore from '../chat/InquiryStore';
 import InquiryAction from '../chat/InquiryAction';
 import PatientStore from '../patients/model/PatientStore';
 import PatientAction from '../patients/actions/PatientAction';
-import PatientInfoStore from '../patients/PatientInfoStore';
+import PatientInfoStore from '../patients/model/PatientInfoStore';
 import InquiryMListStore from '../services/model/InquiryMListStore';
 import InquiryMStore from '../services/model/InquiryMStore';
 import IMAction from '../services/actions/IMAction';

@@ -2,6 +2,7 @@ import { routes } from './routes';
 import { routeOptions } from './SignedInNavigator';
 import TabScreen from './Tab';
 import AddPrescribeMainScreen from '../prescribe/editors/AddPrescribeMain';
+import PatientFilesMainScreen from '../patients/file/PatientFilesMain';
 import AddPatentDrugScreen from '../prescribe/entry/AddPatentDrug';
 import AddPatentDrugSampleScreen from '../prescribe/entry/AddPatentDrugSample';
 import ModifyPWScreen from './signin/ModifyPW';
@@ -47,11 +48,11 @@ describe('signed-in route table', () => {
       ['AddDrugCY', AddPatentDrugScreen],
       ['AddDrugZcy', AddPatentDrugSampleScreen],
       ['DrugType', DrugsTypeScreen],
+      ['PatientFiles', PatientFilesMainScreen],
     ];
     for (const [name, screen] of renamed) expect([name, entry(name).getScreen()]).toEqual([name, screen]);
     // Screens still to come stand in under the screen's own name.
     const toCome: [string, string][] = [
-      ['PatientFiles', 'PatientFilesMain'],
       ['AutoRecoveryAndNoInterruption', 'AutomaticRecoveryAndNoInterruption'],
       ['Wuliu', 'WuLiu'],
       ['Report', 'ReportView'],

@@ -137,6 +137,13 @@ export const colors = {
   veil: 'rgba(255,255,255,0.72)',
   /** outlines and fills of controls drawn over the brand pictures */
   whiteLine: 'rgba(255,255,255,0.85)',
+  /** the light beige page of the patient file */
+  fileBackground: '#f8f4ee',
+  /** the unselected tab labels over the patient file's picture */
+  whitePale: 'rgba(255,255,255,0.6)',
+  /** chips of the patient file's header card */
+  fileChip: '#f7efe3',
+  transparent: 'transparent',
 } as const;
 
 export const fontSizes = {

@@ -13,6 +13,8 @@ export const SEX_READINGS = {
   AddPatientGroup: 0,
   /** the member choice: 0 is "女" there, so every other value is "男" */
   GroupManage: 'not 0',
+  /** the patient file, its prescription rows and its editor: 1 is "女" there */
+  PatientFiles: 'not 1',
 } as const;
 
 export type SexReading = keyof typeof SEX_READINGS;
@@ -20,6 +22,7 @@ export type SexReading = keyof typeof SEX_READINGS;
 export function sexLabel(reading: SexReading, sex: unknown): '男' | '女' {
   const male = SEX_READINGS[reading];
   if (male === 'not 0') return sex === 0 ? '女' : '男';
+  if (male === 'not 1') return sex === 1 ? '女' : '男';
   return sex === male ? '男' : '女';
 }
 

@@ -181,9 +181,9 @@ export const AddPrescribe = observer(function AddPrescribe({ navigation, route }
 
   const showCourse = comeType > 1 && (comeType !== 4 || String(params.prescribeData?.patientId ?? '').length > 3);
   const openCourse = () => {
-    if (comeType > 1) {
-      navigation.navigate('PatientFiles', { id: store.patientId ?? params.prescribeData?.patientId ?? null });
-    }
+    const patientId = store.patientId ?? params.prescribeData?.patientId;
+    // Without a patient there is no file to open.
+    if (comeType > 1 && patientId) navigation.navigate('PatientFiles', { id: String(patientId) });
   };
 
   const selected = pharmacy.default;
