@@ -3,6 +3,8 @@ import os from 'node:os';
 import path from 'node:path';
 import type { Locator } from 'playwright-core';
 import { encodePng } from '../devserver/media/png';
+import { seedConsultations } from '../devserver/seed/consultations';
+import { seedDoctors } from '../devserver/seed/doctors';
 import { addHerb } from './addHerb';
 import { openPrescribeTab } from './openPrescribeTab';
 import { stackPerFile } from './stackPerFile';
@@ -21,12 +23,14 @@ const settle = () => stack.page.waitForTimeout(500);
 const PICTURE = path.join(mkdtempSync(path.join(os.tmpdir(), 'cyrn-e2e-')), 'tongue.png');
 writeFileSync(PICTURE, encodePng(900, 600, (x, y) => (x < 450 === y < 300 ? [200, 120, 110] : [240, 220, 200])));
 
+const CONSULTATION = seedConsultations(seedDoctors()[0].record.id)[0];
+
 /** A consultation patient's order of one herbal prescription, made through the composer. */
 async function makeOrder(): Promise<string> {
   const page = stack.page;
   await page.waitForFunction('window.__nav && window.__nav.isReady()');
   await page.evaluate(`window.__nav.navigate('PrescribeTypeSelect')`);
-  await visible('prescribe-type-select.consultation.0').tap();
+  await visible(`prescribe-type-select.row.${CONSULTATION.id}`).tap();
   const composer = visible('add-prescribe-main');
   await composer.getByTestId('add-prescribe-main.diagnosis').fill('胃脘痛');
   await composer.getByTestId('add-prescribe-main.age').fill('57');
