@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import LinkAction from '../../chat/LinkAction';
+import LinkAction from '../../chat/actions/LinkAction';
 import { Toast } from '../../core/Toast';
 import { PrescribeTypeSelect, SAMPLE_CONSULTATION } from './PrescribeTypeSelect';
 import { registerPrescribeDialogs } from '../sheet/registerPrescribeDialogs';

@@ -1,14 +1,14 @@
 import LinkAction from './LinkAction';
-import Constant from './Constant';
-import chatStoreFactory from './ChatStore';
-import { AppEvents } from '../core/AppEvents';
-import { log } from '../core/log';
-import { BuildSettings } from '../core/BuildSettings';
-import UserStore from '../core/UserStore';
-import { fakeIm } from '../../test/fakes/im';
+import Constant from '../model/Constant';
+import chatStoreFactory from '../model/ChatStore';
+import { AppEvents } from '../../core/AppEvents';
+import { log } from '../../core/log';
+import { BuildSettings } from '../../core/BuildSettings';
+import UserStore from '../../core/UserStore';
+import { fakeIm } from '../../../test/fakes/im';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('../platform/im', () => require('../../test/fakes/im'));
+jest.mock('../../platform/im', () => require('../../../test/fakes/im'));
 
 beforeAll(() => log.setEnabled(false));
 beforeEach(() => {

@@ -1,13 +1,13 @@
 import { runInAction } from 'mobx';
-import { NIM } from '../platform/im';
-import type { ImBatch, ImDone, ImFile, ImMessage, ImOptions } from '../platform/im/ImClient';
-import { AppEvents } from '../core/AppEvents';
-import { BuildSettings } from '../core/BuildSettings';
-import { log } from '../core/log';
-import UserStore, { type DoctorRecord } from '../core/UserStore';
-import Constant from './Constant';
-import chatStoreFactory, { type ChatStore } from './ChatStore';
-import nimStore from './nimStore';
+import { NIM } from '../../platform/im';
+import type { ImBatch, ImDone, ImFile, ImMessage, ImOptions } from '../../platform/im/ImClient';
+import { AppEvents } from '../../core/AppEvents';
+import { BuildSettings } from '../../core/BuildSettings';
+import { log } from '../../core/log';
+import UserStore, { type DoctorRecord } from '../../core/UserStore';
+import Constant from '../model/Constant';
+import chatStoreFactory, { type ChatStore } from '../model/ChatStore';
+import nimStore from '../model/nimStore';
 
 const present = (v: unknown): v is string => typeof v === 'string' && v.length > 0;
 const asList = <T>(v: T | T[] | null | undefined): T[] => (v == null ? [] : Array.isArray(v) ? v : [v]);

@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import type { ImMessage } from '../platform/im/ImClient';
+import type { ImMessage } from '../../platform/im/ImClient';
 
 export type ChatMessage = ImMessage;
 
