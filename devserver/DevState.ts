@@ -107,7 +107,7 @@ export class DevState {
     const doctor = this.doctors[0].record;
     const [a, b] = this.patients;
     this.im.seed(
-      seedChatHistory(imAccountOf(doctor.userId), [imAccountOf(a.userId), imAccountOf(b.userId)], this.mediaOrigin, seedOrders(doctor.id)[0].id),
+      seedChatHistory(imAccountOf(doctor.userId), [imAccountOf(a.userId), imAccountOf(b.userId)], this.mediaOrigin, seedOrders(doctor.id)[0].order.id),
     );
   }
 

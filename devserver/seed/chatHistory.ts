@@ -14,7 +14,7 @@ interface Line {
   flow: 'in' | 'out';
   at: Date;
   text?: string;
-  image?: keyof typeof CHAT_MEDIA;
+  image?: 'wide' | 'small';
   voice?: boolean;
 }
 

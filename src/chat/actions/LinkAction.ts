@@ -159,8 +159,20 @@ const LinkAction = {
   sendTextMsg({ to, text }: { to: string; text: string }): void {
     const nim = Constant.nim;
     if (!nim) return;
-    const m = nim.sendText({ scene: 'p2p', to, text, done: (err) => log.debug('IM text sent', { to, err: err ?? null }) });
-    putPending(to, m);
+    // A failed text is marked as the file sends are: an order card that never arrived must not look delivered.
+    sendHeld(
+      to,
+      (done) =>
+        nim.sendText({
+          scene: 'p2p',
+          to,
+          text,
+          done: (err, sent) => {
+            log.debug('IM text sent', { to, err: err ?? null });
+            done(err, sent);
+          },
+        }),
+    );
   },
 
   sendImageMsg(args: {
