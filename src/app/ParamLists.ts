@@ -30,6 +30,8 @@ import type { PrescribeDetailParams } from '../prescribe/orders/PrescribeDetail'
 import type { PrescribeDetailInfoParams } from '../prescribe/orders/PrescribeDetailInfo';
 import type { SpotPaymentParams } from '../prescribe/orders/SpotPayment';
 import type { WuliuParams } from '../prescribe/orders/WuLiu';
+import type { ChatViewParams } from '../chat/chat/ChatView';
+import type { PatientInfoParams } from '../patients/info/PatientInfo';
 
 /** What a route whose screen is not built yet may be opened with. */
 export type PlaceholderParams = Record<string, unknown> | undefined;
@@ -70,7 +72,7 @@ export type SignedInParamList = {
   SetFreeClinicTime: PlaceholderParams;
   PrescriptionSetting: PlaceholderParams;
   SearchPatientView: undefined;
-  ChatView: PlaceholderParams;
+  ChatView: ChatViewParams;
   SpotPayment: SpotPaymentParams;
   ClassicMR: PlaceholderParams;
   IncomeDetail: PlaceholderParams;
@@ -127,7 +129,7 @@ export type SignedInParamList = {
   PrescribeSuccess: PrescribeSuccessParams;
   PickPatient: PlaceholderParams;
   AddBankCard: PlaceholderParams;
-  PatientInfo: PlaceholderParams;
+  PatientInfo: PatientInfoParams;
   SignPad: PlaceholderParams;
   SignPadNew: PlaceholderParams;
   SymptomSetting: PlaceholderParams;

@@ -54,6 +54,12 @@ export class ChatStore {
     if (held) held.status = status;
   }
 
+  /** The chat screen empties the list just before it asks for the history. */
+  startHistory(): void {
+    this.isGetHis = 1;
+    this.msg = [];
+  }
+
   setUnread(on: boolean): void {
     this.isHaveUnRead = on;
   }
