@@ -1,5 +1,5 @@
 import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Image, InteractionManager, Keyboard, PermissionsAndroid, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Keyboard, PermissionsAndroid, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useStore } from '../../core/StoreContext';
 import { log } from '../../core/log';
@@ -75,7 +75,8 @@ export const ChatBox = observer(
     const send = (text: string) => {
       if (text === '') return;
       link.sendTextMsg({ text, to });
-      void InteractionManager.runAfterInteractions(() => {
+      // once the press that sent it has finished
+      requestAnimationFrame(() => {
         setMsgText('');
         scroll();
       });

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, InteractionManager, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import type { ScreenProps } from '../../app/ParamLists';
 import { picUrl } from '../../core/ServerAddresses';
@@ -64,7 +64,7 @@ export const ChatView = observer(function ChatView({ navigation, route }: Screen
     if (scrollTimer.current) clearTimeout(scrollTimer.current);
     scrollTimer.current = setTimeout(() => {
       scrollTimer.current = null;
-      void InteractionManager.runAfterInteractions(() => {
+      requestAnimationFrame(() => {
         if (chat && chat.msg.length > 0) list.current?.scrollToOffset({ offset: 0, animated: true });
       });
     }, SCROLL_WAIT_MS);

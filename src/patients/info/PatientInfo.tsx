@@ -82,7 +82,7 @@ export function PatientInfo({ navigation, route }: ScreenProps<'PatientInfo'>) {
             accessibilityRole="imagebutton"
             onPress={() => navigation.navigate('ImageViewer', { uri: path })}
           >
-            <Image source={{ uri: picUrl(path) }} style={[styles.photo, { width: width - 20, height: width }]} resizeMode="stretch" />
+            <Image testID={`patient-info.photo.${i}.picture`} source={{ uri: picUrl(path) }} style={[styles.photo, { width: width - 20, height: width }]} resizeMode="stretch" />
           </Pressable>
         ))}
       </ScrollView>
