@@ -151,7 +151,7 @@ describe('ChatView rows', () => {
     ['tjsp', 'in', null],
     ['zzxx', 'in', null],
     ['video', 'out', null],
-  ])('a %s card %s opens %j', (kind, flow, route) => {
+  ] as const)('a %s card %s opens %j', (kind, flow, route) => {
     held([{ text: `chengyun:${kind},o1`, flow, to: flow === 'in' ? 'doc' : ACCOUNT, from: flow === 'in' ? ACCOUNT : 'doc' }]);
     const openUrl = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     const { navigation } = open();
