@@ -64,6 +64,12 @@ export function registerControlRoutes(router: Router, deps: RouteDeps): void {
     ),
   );
 
+  // The stored messages between a patient and the demo doctor, newest first.
+  router.register('GET', '/__control/im/history', ({ query }) => {
+    const patient = imAccountOf(query.get('patient') ?? '');
+    return json({ msgs: state.im.history(imAccountOf(state.demoDoctor.record.userId), patient) });
+  });
+
   router.register('POST', '/__control/im/inject', ({ rawBody }) => {
     const body = bodyObject(rawBody);
     const from = imAccountOf(textField(body, 'from'));

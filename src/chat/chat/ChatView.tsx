@@ -151,7 +151,8 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   list: { flex: 1 },
   listContent: { paddingVertical: 10 },
-  controls: { flexDirection: 'row', alignItems: 'center' },
+  // wider than the bar's right area: it reaches left over the title's margin
+  controls: { width: 130, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   report: { fontSize: fontSizes.caption, color: colors.textSecondary },
   file: { marginLeft: 20, fontSize: fontSizes.caption, color: colors.gold },
 });
