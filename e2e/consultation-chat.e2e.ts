@@ -95,6 +95,8 @@ it('a chat: history and cards, a picture, a voice clip, a text both ways, the pa
     [100, 80],
     [230, 115],
   ]);
+  await stack.page.waitForTimeout(300);
+  await stack.screenshot('chat-media');
   await visible('chat.list').locator('[data-testid$=".image"]').first().tap();
   await routeIs('ImageViewer');
   await stack.page.waitForTimeout(500);
@@ -126,7 +128,16 @@ it('a chat: history and cards, a picture, a voice clip, a text both ways, the pa
   const sent = await stack.control<{ msg: unknown }>('im/inject', { from: PATIENT.userId, text: '好的，谢谢医生' });
   expect(sent).toMatchObject({ delivered: 'live' });
   await inChat('好的，谢谢医生').waitFor();
-  await stack.page.waitForTimeout(1200);
+  // the list settles on the newest message about a second after the send
+  await stack.page.waitForFunction(() => {
+    const texts = [...document.querySelectorAll('[data-testid$=".text"]')].filter((e) => e.textContent === '好的，谢谢医生');
+    const bar = document.querySelector('[data-testid="chat-box"]')!.getBoundingClientRect();
+    return texts.some((e) => {
+      const r = e.getBoundingClientRect();
+      return r.top > 0 && r.bottom <= bar.top;
+    });
+  });
+  await stack.page.waitForTimeout(300);
   await stack.screenshot('chat-sent');
 
   // the patient's information from the row the chat was opened with
