@@ -130,7 +130,7 @@ it('a chat: history and cards, a picture, a voice clip, a text both ways, the pa
   await inChat('好的，谢谢医生').waitFor();
   // the list settles on the newest message about a second after the send
   await stack.page.waitForFunction(() => {
-    const texts = [...document.querySelectorAll('[data-testid$=".text"]')].filter((e) => e.textContent === '好的，谢谢医生');
+    const texts = Array.from(document.querySelectorAll('[data-testid$=".text"]')).filter((e) => e.textContent === '好的，谢谢医生');
     const bar = document.querySelector('[data-testid="chat-box"]')!.getBoundingClientRect();
     return texts.some((e) => {
       const r = e.getBoundingClientRect();
