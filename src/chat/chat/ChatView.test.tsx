@@ -108,7 +108,17 @@ describe('ChatView opening', () => {
   });
 
   it('goes back at once when the patient has no chat', () => {
+    held([{ text: '在吗' }]);
     const { navigation } = open({ id: 'x', userId: 'no-such-patient' });
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('chat-box')).toBeNull();
+  });
+
+  it('opened without its item shows only its back arrow', () => {
+    const { navigation } = renderScreen(ChatView, 'ChatView', undefined);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('chat-box')).toBeNull();
+    fireEvent.press(screen.getByTestId('navigation-bar.back'));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 

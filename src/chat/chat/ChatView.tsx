@@ -29,10 +29,10 @@ const keyOf = (m: ChatMessage) => m.idClient || (m.idServer as string | undefine
 
 /** The conversation with one patient, newest at the bottom, with the input bar below. */
 export const ChatView = observer(function ChatView({ navigation, route }: ScreenProps<'ChatView'>) {
-  const item = route.params.item;
+  const item: ChatViewParams['item'] | undefined = route.params?.item;
   const userStore = useStore('UserStore');
   const constant = useStore('Constant');
-  const chat = constant.chatList[imAccountOf(item.userId)];
+  const chat = item ? constant.chatList[imAccountOf(item.userId)] : undefined;
   const [patientData, setPatientData] = useState<ChatViewParams['item'] | null>(null);
   const list = useRef<FlatList<ChatMessage>>(null);
   const box = useRef<ChatBoxHandle>(null);
@@ -42,6 +42,8 @@ export const ChatView = observer(function ChatView({ navigation, route }: Screen
   const link = useStore('LinkAction');
 
   useEffect(() => {
+    // Opened without its item (a wrong call), the screen keeps its back arrow and shows nothing.
+    if (!item) return;
     if (!chat) {
       navigation.goBack();
       return;
@@ -83,6 +85,13 @@ export const ChatView = observer(function ChatView({ navigation, route }: Screen
     [myAvatar, navigation],
   );
 
+  if (!item) {
+    return (
+      <View testID="chat" style={styles.blank}>
+        <NavigationBar navigation={navigation} haveBottomBorder />
+      </View>
+    );
+  }
   if (!chat) return <View testID="chat" style={styles.blank} />;
 
   const msgs = chat.msg.slice();

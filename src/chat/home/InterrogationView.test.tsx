@@ -78,8 +78,9 @@ describe('InterrogationView', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('ChatView', { item: expect.objectContaining({ id: FIRST, userId: PATIENTS[0].userId }) });
   });
 
-  it('reloads on the tab event; a failed load keeps the groups and shows the server text', async () => {
-    renderScreen(InterrogationView, 'Interrogation');
+  it('reloads on the tab event while mounted; a failed load keeps the groups and shows the server text', async () => {
+    const listening = AppEvents.listenerCount('InterrogationView');
+    const { unmount } = renderScreen(InterrogationView, 'Interrogation');
     await loaded();
     fireEvent.press(part('sf'));
     await server.failNext('Info/InquiryPatientList', { resultCode: 1, status: 500, message: '服务繁忙', data: null });
@@ -90,6 +91,8 @@ describe('InterrogationView', () => {
     expect(part('sf').props.accessibilityState).toEqual({ selected: true });
     await act(async () => AppEvents.emit('InterrogationView'));
     await waitFor(async () => expect(await server.requests('Info/InquiryPatientList')).toHaveLength(3));
+    unmount();
+    expect(AppEvents.listenerCount('InterrogationView')).toBe(listening);
   });
 
   it.each([
