@@ -4,10 +4,12 @@ import { observer } from 'mobx-react-lite';
 import { useStore } from '../../core/StoreContext';
 import { log } from '../../core/log';
 import { ImageRegistry } from '../../images/ImageRegistry';
+import { TouchArea, touchAreaHost } from '../../widgets/TouchArea';
 import { colors, fontSizes, touchSlop } from '../../widgets/theme';
 
 export const SCROLL_DELAY_MS = 500;
 export const BAR_HEIGHT = 51;
+const PLUS_SLOP = touchSlop(28);
 
 export interface ChatBoxProps {
   /** the patient's IM account */
@@ -109,8 +111,9 @@ export const ChatBox = observer(
             <Text style={styles.sendText}>发送</Text>
           </Pressable>
         ) : (
-          <Pressable testID="chat-box.more" accessibilityRole="button" accessibilityLabel="更多" hitSlop={touchSlop(28)} onPress={togglePanel}>
+          <Pressable testID="chat-box.more" accessibilityRole="button" accessibilityLabel="更多" hitSlop={PLUS_SLOP} style={touchAreaHost} onPress={togglePanel}>
             <Image source={ImageRegistry.icon_msg_add} style={styles.icon} resizeMode="contain" />
+            <TouchArea slop={PLUS_SLOP} />
           </Pressable>
         )}
       </View>

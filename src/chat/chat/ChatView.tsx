@@ -7,6 +7,7 @@ import { useStore } from '../../core/StoreContext';
 import { ModalView, type ModalViewHandle } from '../../widgets/ModalView';
 import { NavigationBar } from '../../widgets/NavigationBar';
 import { listKeys } from '../../widgets/listKeys';
+import { TouchArea, touchAreaHost } from '../../widgets/TouchArea';
 import { colors, fontSizes, touchSlop } from '../../widgets/theme';
 import { imAccountOf, type ChatMessage } from '../model/ChatStore';
 import type { ConsultSession } from '../model/ConsultSession';
@@ -24,6 +25,10 @@ export interface ChatViewParams {
 /** The service assistant's chat has no report and no patient file. */
 export const ASSISTANT_NAME = '澄昀助理';
 export const SCROLL_WAIT_MS = 500;
+
+// the two header texts stand 20 apart: their areas meet half way
+const REPORT_SLOP = { ...touchSlop(26, 18), right: 10 };
+const FILE_SLOP = { ...touchSlop(52, 18), left: 10, right: 10 };
 
 const keyOf = (m: ChatMessage) => m.idClient || (m.idServer as string | undefined);
 
@@ -101,18 +106,21 @@ export const ChatView = observer(function ChatView({ navigation, route }: Screen
 
   const right = assistant ? null : (
     <View style={styles.controls}>
-      <Pressable testID="chat.report" accessibilityRole="button" hitSlop={touchSlop(26, 18)} onPress={() => navigation.navigate('Report')}>
+      <Pressable testID="chat.report" accessibilityRole="button" hitSlop={REPORT_SLOP} style={touchAreaHost} onPress={() => navigation.navigate('Report')}>
         <Text style={styles.report}>举报</Text>
+        <TouchArea slop={REPORT_SLOP} />
       </Pressable>
       <Pressable
         testID="chat.patient-file"
         accessibilityRole="button"
-        hitSlop={touchSlop(52, 18)}
+        hitSlop={FILE_SLOP}
+        style={[styles.fileControl, touchAreaHost]}
         onPress={() => {
           if (patientData) navigation.navigate('PatientInfo', { data: patientData });
         }}
       >
         <Text style={styles.file}>患者档案</Text>
+        <TouchArea slop={FILE_SLOP} />
       </Pressable>
     </View>
   );
@@ -163,7 +171,8 @@ const styles = StyleSheet.create({
   // wider than the bar's right area: it reaches left over the title's margin
   controls: { width: 130, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   report: { fontSize: fontSizes.caption, color: colors.textSecondary },
-  file: { marginLeft: 20, fontSize: fontSizes.caption, color: colors.gold },
+  fileControl: { marginLeft: 20 },
+  file: { fontSize: fontSizes.caption, color: colors.gold },
 });
 
 export default ChatView;
