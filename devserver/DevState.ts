@@ -3,8 +3,10 @@ import { randomBytes, randomInt, scryptSync, timingSafeEqual } from 'node:crypto
 import { FailRules } from './http/FailRules';
 import { RequestLog } from './http/RequestLog';
 import { ImStore } from './im/ImStore';
+import { seedChatHistory } from './seed/chatHistory';
 import { seedConsultations, type ConsultRecord } from './seed/consultations';
 import { seedDoctors, type DoctorRecord } from './seed/doctors';
+import { seedOrders } from './seed/orders';
 import { seedPatients, type PatientRecord } from './seed/patients';
 import type { Session } from './Session';
 
@@ -59,6 +61,8 @@ export class DevState {
   appVersion = DEFAULT_APP_VERSION;
   /** whether `Drug/getInfo` lists pharmacies under key 1 (a control switch leaves them out) */
   photoPharmacies = true;
+  /** where the seeded chats' pictures and clips are served; known once the server listens */
+  mediaOrigin = '';
   readonly im = new ImStore();
   readonly requests = new RequestLog();
   readonly failRules = new FailRules();
@@ -89,8 +93,25 @@ export class DevState {
     this.codes.clear();
     this.lastCodes.clear();
     this.im.clear();
+    this.seedChats();
     this.requests.clear();
     this.failRules.clear();
+  }
+
+  setMediaOrigin(origin: string): void {
+    this.mediaOrigin = origin;
+    this.im.clear();
+    this.seedChats();
+  }
+
+  /** The demo doctor's chat history with the first two patients. */
+  private seedChats(): void {
+    if (!this.mediaOrigin) return;
+    const doctor = this.doctors[0].record;
+    const [a, b] = this.patients;
+    this.im.seed(
+      seedChatHistory(imAccountOf(doctor.userId), [imAccountOf(a.userId), imAccountOf(b.userId)], this.mediaOrigin, seedOrders(doctor.id)[0].order.id),
+    );
   }
 
   get demoDoctor(): DoctorAccount {

@@ -12,6 +12,7 @@ import { expired, fail } from './http/envelopes';
 import type { Reply } from './http/Reply';
 import { json, Router, type RequestContext } from './http/router';
 import { ImHub } from './im/ImHub';
+import { registerChatRoutes } from './routes/chat';
 import { registerConsultRoutes } from './routes/consult';
 import { registerControlRoutes } from './routes/control';
 import { registerDoctorRoutes } from './routes/doctors';
@@ -144,6 +145,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   registerPatientRoutes(mainRouter, deps);
   registerPatientFileRoutes(mainRouter, deps);
   registerConsultRoutes(mainRouter, deps);
+  registerChatRoutes(mainRouter, deps);
   registerOrderRecordRoutes(mainRouter, deps);
   registerInquiryRoutes(mainRouter, deps);
   registerPlanRoutes(mainRouter, deps);
@@ -243,6 +245,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     const generalPort = await listen(generalServer, opts.generalPort ?? 8086, host);
     deps.origins.main = `http://${hostInUrl}:${mainPort}`;
     deps.origins.general = `http://${hostInUrl}:${generalPort}`;
+    state.setMediaOrigin(deps.origins.main);
   } catch (e) {
     await stop();
     throw e;

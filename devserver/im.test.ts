@@ -87,14 +87,16 @@ describe('IM service', () => {
 
   it('history of a pair is newest first, for both sides', async () => {
     const d = await doctor();
-    const p = patient();
+    // the first two patients have a seeded history
+    const p = patient(2);
     const doc = await login(d.account, d.imToken);
     for (const text of ['一', '二', '三']) await doc.request({ type: 'send', msg: { to: p.account, type: 'text', text } });
     await inject({ from: p.account, to: d.account, text: '四' });
-    await inject({ from: patient(1).account, to: d.account, text: '别人的' });
+    await inject({ from: patient(3).account, to: d.account, text: '别人的' });
 
     const mine = await doc.request({ type: 'history', to: p.account });
     expect(mine.msgs.map((m: { text: string }) => m.text)).toEqual(['四', '三', '二', '一']);
+    expect((await doc.request({ type: 'history', to: patient(0).account })).msgs[0].text).toBe('chengyun:end');
     const pat = await login(p.account, p.imToken);
     expect((await pat.request({ type: 'history', to: d.account })).msgs.map((m: { text: string }) => m.text)).toEqual([
       '四',

@@ -62,6 +62,19 @@ export class ImStore {
     return list.slice(-limit).reverse();
   }
 
+  /** Puts earlier messages in place with their own times (a seed), keeping each pair oldest first. */
+  seed(msgs: Omit<StoredMessage, 'idServer' | 'scene' | 'status'>[]): void {
+    for (const msg of msgs) {
+      this.seq += 1;
+      const key = ImStore.pairKey(msg.from, msg.to);
+      const list = this.pairs.get(key) ?? [];
+      list.push({ ...msg, scene: 'p2p', idServer: String(this.seq), status: 'success' });
+      list.sort((a, b) => a.time - b.time);
+      this.pairs.set(key, list);
+      this.lastTime = Math.max(this.lastTime, msg.time);
+    }
+  }
+
   queueOffline(account: string, msg: StoredMessage): void {
     const list = this.offline.get(account) ?? [];
     list.push(msg);

@@ -64,6 +64,7 @@ export function registerControlRoutes(router: Router, deps: RouteDeps): void {
     ),
   );
 
+  // The stored messages between a patient and the demo doctor, newest first.
   router.register('POST', '/__control/im/inject', ({ rawBody }) => {
     const body = bodyObject(rawBody);
     const from = imAccountOf(textField(body, 'from'));
@@ -81,8 +82,13 @@ export function registerControlRoutes(router: Router, deps: RouteDeps): void {
     return json({ msg: result, delivered: im.isOnline(to) ? 'live' : 'offline' });
   });
 
-  // What a pair of IM accounts (or user ids) said to each other, newest first.
+  // What a pair of IM accounts (or user ids) said to each other, newest first: `?a=&b=` (b the demo
+  // doctor when absent) answers the list; `?patient=` answers `{msgs}` of that patient and the demo doctor.
   router.register('GET', '/__control/im/history', ({ query }) => {
+    const patient = query.get('patient');
+    if (patient !== null) {
+      return json({ msgs: state.im.history(imAccountOf(state.demoDoctor.record.userId), imAccountOf(patient)) });
+    }
     const a = imAccountOf(query.get('a') ?? '');
     const b = imAccountOf(query.get('b') ?? '') || imAccountOf(state.demoDoctor.record.userId);
     if (!a) return json({ error: 'a is required' }, 400);

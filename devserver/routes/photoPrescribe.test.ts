@@ -36,7 +36,8 @@ describe('the IM history control', () => {
     await control('im/inject', { from: patients[0].account, text: '一' });
     await control('im/inject', { from: patients[0].account, text: '二' });
     const history = (await control(`im/history?a=${patients[0].userId}`)).json as { text: string }[];
-    expect(history.map((m) => m.text)).toEqual(['二', '一']);
+    // Newest first, ahead of whatever the seed already holds for this pair.
+    expect(history.slice(0, 2).map((m) => m.text)).toEqual(['二', '一']);
     expect((await control('im/history')).status).toBe(400);
   });
 });

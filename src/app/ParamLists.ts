@@ -50,6 +50,8 @@ import type { AddPatientParams } from '../patients/invite/AddPatient';
 import type { SignPadParams } from '../prescribe/sign/SignPad';
 import type { SignPadNewParams } from '../prescribe/sign/SignPadNew';
 import type { SignPadHarnessParams } from '../prescribe/sign/dev/SignPadHarness';
+import type { ChatViewParams } from '../chat/chat/ChatView';
+import type { PatientInfoParams } from '../patients/info/PatientInfo';
 
 /** What a route whose screen is not built yet may be opened with. */
 export type PlaceholderParams = Record<string, unknown> | undefined;
@@ -90,7 +92,7 @@ export type SignedInParamList = {
   SetFreeClinicTime: PlaceholderParams;
   PrescriptionSetting: PlaceholderParams;
   SearchPatientView: undefined;
-  ChatView: PlaceholderParams;
+  ChatView: ChatViewParams;
   SpotPayment: SpotPaymentParams;
   ClassicMR: undefined;
   IncomeDetail: PlaceholderParams;
@@ -147,7 +149,7 @@ export type SignedInParamList = {
   PrescribeSuccess: PrescribeSuccessParams;
   PickPatient: PickPatientParams;
   AddBankCard: PlaceholderParams;
-  PatientInfo: PlaceholderParams;
+  PatientInfo: PatientInfoParams;
   SignPad: SignPadParams;
   SignPadNew: SignPadNewParams;
   SymptomSetting: SymptomSettingParams;

@@ -10,6 +10,7 @@ import { ImageRegistry } from '../images/ImageRegistry';
 
 // The bar, not its homes: the prescribing home loads the doctor record itself when mounted.
 jest.mock('../prescribe/home/PrescribeView', () => ({ __esModule: true, default: () => null }));
+jest.mock('../chat/home/InterrogationView', () => ({ __esModule: true, default: () => null }));
 
 const EVENTS: AppEventName[] = ['getInquiryRecentList', 'InterrogationView', 'getDoctorInfo'];
 

@@ -41,7 +41,8 @@ export const tabs: readonly TabEntry[] = [
   },
   {
     name: 'Interrogation',
-    getScreen: placeholder('InterrogationView'),
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded when the tab is first shown
+    getScreen: () => require('../chat/home/InterrogationView').default,
     label: '问诊',
     selected: ImageRegistry.tabIcon_message_1,
     unselected: ImageRegistry.tabIcon_message_0,

@@ -1,4 +1,4 @@
-import LinkAction from '../chat/LinkAction';
+import LinkAction from '../chat/actions/LinkAction';
 import { registerDialogs } from './registerDialogs';
 
 let started = false;

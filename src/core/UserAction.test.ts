@@ -5,7 +5,7 @@ import { BuildSettings, configureBuildSettings } from './BuildSettings';
 import { Toast } from './Toast';
 import { quietTestServer } from '../../test/quietTestServer';
 import { fakeIm } from '../../test/fakes/im';
-import LinkAction from '../chat/LinkAction';
+import LinkAction from '../chat/actions/LinkAction';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('../platform/im', () => require('../../test/fakes/im'));

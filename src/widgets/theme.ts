@@ -133,6 +133,16 @@ export const colors = {
   textWarmDark: '#4c473e',
   /** the line under a consultation row */
   consultRowLine: '#e8e5e0',
+  /** the band under the consultation tab's contact row */
+  bandWarm: '#f7f5f2',
+  /** the line under the consultation tab's group switch */
+  groupLine: '#eaeaea',
+  /** the unselected parts of the group switch */
+  groupIdle: '#aaa8a4',
+  /** the lines between the parts of the group switch */
+  groupSeparator: '#e4e2de',
+  /** the subtitle of a chat command card */
+  cardSubtitle: '#fcefd9',
   /** the light veil over the prescribing home's lower picture */
   veil: 'rgba(255,255,255,0.72)',
   /** outlines and fills of controls drawn over the brand pictures */

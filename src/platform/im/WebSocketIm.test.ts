@@ -35,7 +35,7 @@ function until<T>(register: (resolve: (v: T) => void) => void, ms = 2000): Promi
 it('the app client signs in, gets offline messages, sends, receives and reads history', async () => {
   const s = await controlSession(server);
   const account = imAccountOf(s.userId);
-  const p = server.state.patients[0];
+  const p = server.state.patients[2]; // the first two have a seeded chat history
   const patientAccount = imAccountOf(p.userId);
   await call(server.mainOrigin, 'POST', '/__control/im/inject', { body: { from: patientAccount, text: '离线留言' } });
 

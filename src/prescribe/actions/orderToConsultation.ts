@@ -1,5 +1,5 @@
-import { imAccountOf } from '../../chat/ChatStore';
-import LinkAction from '../../chat/LinkAction';
+import { imAccountOf } from '../../chat/model/ChatStore';
+import LinkAction from '../../chat/actions/LinkAction';
 import type { OrderCreatedCallback } from '../editors/AddPrescribeMain';
 
 /**

@@ -3,7 +3,7 @@ import { Alert } from 'react-native';
 import { runInAction } from 'mobx';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { signedInServer } from '../../../test/signedInServer';
-import LinkAction from '../../chat/LinkAction';
+import LinkAction from '../../chat/actions/LinkAction';
 import AppService from '../../core/AppService';
 import DeviceStorage from '../../core/DeviceStorage';
 import UserStore from '../../core/UserStore';

@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import type { ConsultSession } from '../../chat/ConsultSession';
+import type { ConsultSession } from '../../chat/model/ConsultSession';
 import { ImageRegistry } from '../../images/ImageRegistry';
 import { sexLabel } from '../../patients/rules/sexLabel';
 import { BADGE_SIZE, statusBadges } from '../../patients/rules/statusBadges';

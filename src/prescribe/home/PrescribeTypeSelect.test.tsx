@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { seedConsultations } from '../../../devserver/seed/consultations';
-import LinkAction from '../../chat/LinkAction';
-import Constant from '../../chat/Constant';
-import InquiryAction from '../../chat/InquiryAction';
-import InquiryStore from '../../chat/InquiryStore';
-import type { ConsultSession } from '../../chat/ConsultSession';
+import LinkAction from '../../chat/actions/LinkAction';
+import Constant from '../../chat/model/Constant';
+import InquiryAction from '../../chat/actions/InquiryAction';
+import InquiryStore from '../../chat/model/InquiryStore';
+import type { ConsultSession } from '../../chat/model/ConsultSession';
 import { BuildSettings } from '../../core/BuildSettings';
 import { log } from '../../core/log';
 import UserStore from '../../core/UserStore';
@@ -126,11 +126,13 @@ describe('PrescribeTypeSelect', () => {
     expect(params).toMatchObject({ comeType: 3, patientData: SEED[1] });
 
     const history = () => server.control(`im/history?a=${SEED[1].userId}&b=${s.userId}`) as Promise<{ text: string; from: string; to: string }[]>;
+    const texts = async () => (await history()).map((m) => m.text);
+    const before = await texts();
     params.callback('');
     await new Promise((r) => setTimeout(r, 100));
-    expect(await history()).toEqual([]);
+    expect(await texts()).toEqual(before);
     params.callback('o1');
-    await waitFor(async () => expect((await history()).map((m) => m.text)).toEqual(['chengyun:kf,o1']));
+    await waitFor(async () => expect(await texts()).toEqual(['chengyun:kf,o1', ...before]));
     expect((await history())[0]).toMatchObject({ to: SEED[1].userId.replace(/-/g, ''), from: s.userId.replace(/-/g, '') });
   });
 });

@@ -15,7 +15,7 @@ import {
 import { observer } from 'mobx-react-lite';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import type { ScreenProps } from '../../app/ParamLists';
-import type { ConsultSession } from '../../chat/ConsultSession';
+import type { ConsultSession } from '../../chat/model/ConsultSession';
 import { useStore } from '../../core/StoreContext';
 import { Toast } from '../../core/Toast';
 import { ImageRegistry } from '../../images/ImageRegistry';

@@ -21,9 +21,9 @@ import { ModalView, type KaiFangButton, type ModalViewHandle } from '../../widge
 import { Toast } from '../../core/Toast';
 import { UpdateProgressModal, type UpdateProgressModalHandle } from '../../widgets/UpdateProgressModal';
 import { colors, fontSizes, radii, spacing, touchSlop } from '../../widgets/theme';
-import { RecentVisitsItem } from '../../chat/RecentVisitsItem';
-import { imAccountOf } from '../../chat/ChatStore';
-import type { ConsultSession } from '../../chat/ConsultSession';
+import { RecentVisitsItem } from '../../chat/home/RecentVisitsItem';
+import { imAccountOf } from '../../chat/model/ChatStore';
+import type { ConsultSession } from '../../chat/model/ConsultSession';
 import { isPatientPhone } from '../rules/phoneCheck';
 import { CornerFrame } from './CornerFrame';
 import { initWritePermission } from './initWritePermission';

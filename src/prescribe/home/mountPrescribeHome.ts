@@ -4,7 +4,7 @@ import { Push } from '../../platform/push';
 import { AppEvents } from '../../core/AppEvents';
 import UserAction, { type VersionRecord } from '../../core/UserAction';
 import UserStore from '../../core/UserStore';
-import InquiryAction from '../../chat/InquiryAction';
+import InquiryAction from '../../chat/actions/InquiryAction';
 
 export interface PrescribeHomeHandlers {
   /** the doctor chose to update (Android only) */

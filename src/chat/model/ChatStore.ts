@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import type { ImMessage } from '../platform/im/ImClient';
+import type { ImMessage } from '../../platform/im/ImClient';
 
 export type ChatMessage = ImMessage;
 
@@ -52,6 +52,12 @@ export class ChatStore {
   setStatus(idClient: string, status: string): void {
     const held = this.msg.find((m) => m.idClient === idClient);
     if (held) held.status = status;
+  }
+
+  /** The chat screen empties the list just before it asks for the history. */
+  startHistory(): void {
+    this.isGetHis = 1;
+    this.msg = [];
   }
 
   setUnread(on: boolean): void {

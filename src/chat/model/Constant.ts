@@ -1,4 +1,4 @@
-import type { ImInstance } from '../platform/im/ImClient';
+import type { ImInstance } from '../../platform/im/ImClient';
 import type { ChatStore } from './ChatStore';
 
 /** Plain holder of the IM instance and every chat, keyed by the patient's IM account. Not observed. */

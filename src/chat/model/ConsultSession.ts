@@ -1,4 +1,4 @@
-import { isRecord } from '../core/AppService';
+import { isRecord } from '../../core/AppService';
 
 /** 0 bought and waiting, 1 in consultation, 2 ended, 3 refused. */
 export type ConsultStatus = 0 | 1 | 2 | 3;

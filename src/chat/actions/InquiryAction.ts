@@ -1,12 +1,12 @@
 import { runInAction } from 'mobx';
-import AppService, { type WholeEnvelope } from '../core/AppService';
-import UserStore from '../core/UserStore';
-import { log } from '../core/log';
-import { Toast } from '../core/Toast';
-import Constant from './Constant';
-import chatStoreFactory, { imAccountOf } from './ChatStore';
-import { isConsultSession, type ConsultSession } from './ConsultSession';
-import InquiryStore from './InquiryStore';
+import AppService, { type WholeEnvelope } from '../../core/AppService';
+import UserStore from '../../core/UserStore';
+import { log } from '../../core/log';
+import { Toast } from '../../core/Toast';
+import Constant from '../model/Constant';
+import chatStoreFactory, { imAccountOf } from '../model/ChatStore';
+import { isConsultSession, type ConsultSession } from '../model/ConsultSession';
+import InquiryStore from '../model/InquiryStore';
 
 /**
  * A whole envelope that passed only with the number 1: `get` also hands over the text "1", which

@@ -1,12 +1,12 @@
 import InquiryAction from './InquiryAction';
-import InquiryStore from './InquiryStore';
-import Constant from './Constant';
-import chatStoreFactory, { imAccountOf } from './ChatStore';
-import UserStore from '../core/UserStore';
-import { signedInServer } from '../../test/signedInServer';
-import { recordToasts } from '../../test/recordToasts';
-import { seedConsultations } from '../../devserver/seed/consultations';
-import { seedDoctors } from '../../devserver/seed/doctors';
+import InquiryStore from '../model/InquiryStore';
+import Constant from '../model/Constant';
+import chatStoreFactory, { imAccountOf } from '../model/ChatStore';
+import UserStore from '../../core/UserStore';
+import { signedInServer } from '../../../test/signedInServer';
+import { recordToasts } from '../../../test/recordToasts';
+import { seedConsultations } from '../../../devserver/seed/consultations';
+import { seedDoctors } from '../../../devserver/seed/doctors';
 
 const server = signedInServer();
 const toasts = recordToasts();

@@ -1,14 +1,14 @@
 import LinkAction from './LinkAction';
-import Constant from './Constant';
-import chatStoreFactory from './ChatStore';
-import { AppEvents } from '../core/AppEvents';
-import { log } from '../core/log';
-import { BuildSettings } from '../core/BuildSettings';
-import UserStore from '../core/UserStore';
-import { fakeIm } from '../../test/fakes/im';
+import Constant from '../model/Constant';
+import chatStoreFactory from '../model/ChatStore';
+import { AppEvents } from '../../core/AppEvents';
+import { log } from '../../core/log';
+import { BuildSettings } from '../../core/BuildSettings';
+import UserStore from '../../core/UserStore';
+import { fakeIm } from '../../../test/fakes/im';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('../platform/im', () => require('../../test/fakes/im'));
+jest.mock('../../platform/im', () => require('../../../test/fakes/im'));
 
 beforeAll(() => log.setEnabled(false));
 beforeEach(() => {
@@ -74,15 +74,17 @@ describe('LinkAction', () => {
     expect(Constant.chatList.p2).toMatchObject({ id: 'p2', userName: '张三', avatar: 'a.png', msg: [] });
   });
 
-  it('puts own sends first in an existing chat and marks failed files', () => {
+  it('puts own sends first in an existing chat and marks failed sends', () => {
     LinkAction.initNIM('doc', 't', 'k');
     Constant.chatList.p1 = chatStoreFactory.init({ userId: 'p1' });
     LinkAction.sendTextMsg({ to: 'p1', text: 'chengyun:kf,9' });
     fakeIm.last()!.failSends = true;
     const callback = jest.fn();
     LinkAction.sendImageMsg({ to: 'p1', url: 'http://x/a.png', width: 10, height: 20, callback });
-    const [img, text] = Constant.chatList.p1.msg;
-    expect(text).toMatchObject({ type: 'text', text: 'chengyun:kf,9', to: 'p1' });
+    const [img, text] = Constant.chatList.p1.msg.slice();
+    expect(text).toMatchObject({ type: 'text', text: 'chengyun:kf,9', to: 'p1', status: 'sending' });
+    LinkAction.sendTextMsg({ to: 'p1', text: '在吗' });
+    expect(Constant.chatList.p1.msg[0]).toMatchObject({ text: '在吗', status: 'fail' });
     expect(img).toMatchObject({ type: 'image', status: 'fail', file: { w: 10, h: 20, ext: 'png' } });
     expect(callback).toHaveBeenCalledTimes(1);
   });
@@ -90,6 +92,7 @@ describe('LinkAction', () => {
 
 describe('LinkAction sends that fail late', () => {
   it.each([
+    ['text', () => LinkAction.sendTextMsg({ to: 'p1', text: 'chengyun:kf,9' })],
     ['picture', () => LinkAction.sendImageMsg({ to: 'p1', url: 'http://x/a.png', width: 1, height: 1 })],
     ['voice', () => LinkAction.sendVoiceMsg({ to: 'p1', url: 'http://x/a.mp3', ext: 'mp3', dur: 3, size: 1 })],
   ])('marks the held %s message once its completion reports an error', (_kind, send) => {

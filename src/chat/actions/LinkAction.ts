@@ -1,13 +1,13 @@
 import { runInAction } from 'mobx';
-import { NIM } from '../platform/im';
-import type { ImBatch, ImDone, ImFile, ImMessage, ImOptions } from '../platform/im/ImClient';
-import { AppEvents } from '../core/AppEvents';
-import { BuildSettings } from '../core/BuildSettings';
-import { log } from '../core/log';
-import UserStore, { type DoctorRecord } from '../core/UserStore';
-import Constant from './Constant';
-import chatStoreFactory, { type ChatStore } from './ChatStore';
-import nimStore from './nimStore';
+import { NIM } from '../../platform/im';
+import type { ImBatch, ImDone, ImFile, ImMessage, ImOptions } from '../../platform/im/ImClient';
+import { AppEvents } from '../../core/AppEvents';
+import { BuildSettings } from '../../core/BuildSettings';
+import { log } from '../../core/log';
+import UserStore, { type DoctorRecord } from '../../core/UserStore';
+import Constant from '../model/Constant';
+import chatStoreFactory, { type ChatStore } from '../model/ChatStore';
+import nimStore from '../model/nimStore';
 
 const present = (v: unknown): v is string => typeof v === 'string' && v.length > 0;
 const asList = <T>(v: T | T[] | null | undefined): T[] => (v == null ? [] : Array.isArray(v) ? v : [v]);
@@ -159,8 +159,20 @@ const LinkAction = {
   sendTextMsg({ to, text }: { to: string; text: string }): void {
     const nim = Constant.nim;
     if (!nim) return;
-    const m = nim.sendText({ scene: 'p2p', to, text, done: (err) => log.debug('IM text sent', { to, err: err ?? null }) });
-    putPending(to, m);
+    // A failed text is marked as the file sends are: an order card that never arrived must not look delivered.
+    sendHeld(
+      to,
+      (done) =>
+        nim.sendText({
+          scene: 'p2p',
+          to,
+          text,
+          done: (err, sent) => {
+            log.debug('IM text sent', { to, err: err ?? null });
+            done(err, sent);
+          },
+        }),
+    );
   },
 
   sendImageMsg(args: {

@@ -2,13 +2,13 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import type { NavigationProp } from '@react-navigation/native';
-import type { SignedInParamList } from '../app/ParamLists';
-import { useStore } from '../core/StoreContext';
-import { Toast } from '../core/Toast';
-import { confirmAlert } from '../widgets/confirmAlert';
-import { colors, fontSizes, radii, spacing } from '../widgets/theme';
-import type { ChatStore } from './ChatStore';
-import type { ConsultSession } from './ConsultSession';
+import type { SignedInParamList } from '../../app/ParamLists';
+import { useStore } from '../../core/StoreContext';
+import { Toast } from '../../core/Toast';
+import { confirmAlert } from '../../widgets/confirmAlert';
+import { colors, fontSizes, radii, spacing } from '../../widgets/theme';
+import type { ChatStore } from '../model/ChatStore';
+import type { ConsultSession } from '../model/ConsultSession';
 
 /** The badge of each consultation state; other states draw none. */
 export const CONSULT_BADGES: Record<number, { text: string; color: string }> = {
