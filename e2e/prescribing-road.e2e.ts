@@ -149,11 +149,12 @@ describe('the prescribing road', () => {
     await composer.getByTestId('add-prescribe-main.submit').scrollIntoViewIfNeeded();
     await stack.screenshot('road-composer-bottom');
 
+    const before = await chatTexts(CONSULTATION.userId);
     const order = await submitOrder();
     await routeIs('PrescribeTypeSelect');
-    // the consultation's callback sent the order to the patient's chat
+    // the consultation's callback sent the order to the patient's chat, once
     for (let i = 0; i < 50 && (await chatTexts(CONSULTATION.userId))[0] !== `chengyun:kf,${order.id}`; i += 1) await stack.page.waitForTimeout(100);
-    expect(await chatTexts(CONSULTATION.userId)).toEqual([`chengyun:kf,${order.id}`]);
+    expect(await chatTexts(CONSULTATION.userId)).toEqual([`chengyun:kf,${order.id}`, ...before]);
     await stack.page.waitForTimeout(400);
     await stack.screenshot('road-callback');
 
