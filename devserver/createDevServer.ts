@@ -15,6 +15,7 @@ import { ImHub } from './im/ImHub';
 import { registerConsultRoutes } from './routes/consult';
 import { registerControlRoutes } from './routes/control';
 import { registerDoctorRoutes } from './routes/doctors';
+import { registerDrugSchemeRoutes } from './routes/drugSchemes';
 import { registerGeneralRoutes } from './routes/general';
 import { registerInfoRoutes } from './routes/info';
 import { registerOrderRecordRoutes, registerOrderControlRoutes } from './routes/orderRecords';
@@ -142,6 +143,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   registerOrderRecordRoutes(mainRouter, deps);
   registerInquiryRoutes(mainRouter, deps);
   registerPlanRoutes(mainRouter, deps);
+  registerDrugSchemeRoutes(mainRouter, deps);
   if (control) registerControlRoutes(mainRouter, deps);
   if (control) registerOrderControlRoutes(mainRouter, deps);
 
