@@ -24,6 +24,7 @@ export interface DrugSchemeSeed {
 function drugLine(name: string, num: number): Record<string, unknown> {
   const herb = herbByName(name);
   if (!herb) throw new Error(`plan names an unknown herb: ${name}`);
+  const related = herb.related ? herbByName(herb.related) : undefined;
   return {
     drugId: herb.id,
     name: herb.name,
@@ -36,7 +37,7 @@ function drugLine(name: string, num: number): Record<string, unknown> {
     isEighteenContent: herb.isEighteenContent,
     isNineteen: herb.isNineteen,
     isNineteenContent: herb.isNineteenContent,
-    replaceDrugId: '',
+    replaceDrugId: related ? String(related.id) : '',
     medicinalId: herb.medicinalId,
     toplimit: herb.toplimit,
   };
