@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 import { recordToasts } from '../../../test/recordToasts';
 import { renderScreen } from '../../../test/screenNavigation';
 import { signedInServer } from '../../../test/signedInServer';
@@ -38,11 +38,12 @@ describe('CommonlyMRDetail', () => {
     expect(screen.getAllByTestId('commonly-mr-detail.herbs.chip').map((c) => c.props.children)).toEqual(['桂枝10g ', '白芍5g ', '甘草7.5g ']);
     expect(screen.getByText('餐后30分钟')).toBeTruthy();
     expect(screen.getAllByText('选填')).toHaveLength(2);
-    // The rows carry no press at all: a tap reaches nothing.
     for (const row of ['medication', 'taboo', 'enjoin']) {
-      expect(() => fireEvent.press(screen.getByTestId(`commonly-mr-detail.${row}`))).toThrow(/onPress/);
+      const button = screen.getByTestId(`commonly-mr-detail.${row}`);
+      expect(button).toBeDisabled();
     }
     expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('medication-method')).toBeNull();
   });
 
   it('a record without drugList shows no chips and its own weight; no record at all draws an empty page', () => {
@@ -58,10 +59,10 @@ describe('CommonlyMRDetail', () => {
 
 describe('the detail save operations', () => {
   it.each([
-    ['no name', { schemeName: '' }, '请填写名称'],
-    ['no entries', { entries: [] }, '请添加药材'],
-    ['no usage', { medication: '' }, '请选择用药方法'],
-  ])('%s is refused with "%s" and sends nothing', async (_case, change, refusal) => {
+    ['no name', '请填写名称', { schemeName: '' }],
+    ['no entries', '请添加药材', { entries: [] }],
+    ['no usage', '请选择用药方法', { medication: '' }],
+  ])('%s is refused with "%s" and sends nothing', async (_case, refusal, change) => {
     const goBack = jest.fn();
     expect(await saveDetail('submit', { ...detailOf(PLAN), ...change }, {}, goBack)).toBe(false);
     expect(toasts()).toEqual([refusal]);
