@@ -16,6 +16,7 @@ import { registerChatRoutes } from './routes/chat';
 import { registerConsultRoutes } from './routes/consult';
 import { registerControlRoutes } from './routes/control';
 import { registerDoctorRoutes } from './routes/doctors';
+import { registerDrugSchemeRoutes } from './routes/drugSchemes';
 import { registerGeneralRoutes } from './routes/general';
 import { registerInfoRoutes } from './routes/info';
 import { registerOrderRecordRoutes, registerOrderControlRoutes } from './routes/orderRecords';
@@ -150,6 +151,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   registerInquiryRoutes(mainRouter, deps);
   registerPlanRoutes(mainRouter, deps);
   registerServiceConfigRoutes(mainRouter, deps);
+  registerDrugSchemeRoutes(mainRouter, deps);
   if (control) registerControlRoutes(mainRouter, deps);
   if (control) registerOrderControlRoutes(mainRouter, deps);
 

@@ -3,7 +3,7 @@ import { openPrescribeTab } from './openPrescribeTab';
 import { stackPerFile } from './stackPerFile';
 
 // The herb entry screen, tried as a doctor would, in the browser against the stand-in servers:
-// 仁心中药饮片店 lacks 金银花 and offers 山银花 for it.
+// 仁心中药饮片店 lacks 金银花 and offers 山银花 for it; the classic 银翘散 brings it in.
 
 const stack = stackPerFile();
 
@@ -128,9 +128,10 @@ describe('herb entry', () => {
 
     // A plan replaces every line; its 金银花 is missing here and 缺药替换 offers 山银花.
     await screen.getByText('导入医案', { exact: true }).click();
-    await visible('import-mr').getByText('银翘散（示例）').waitFor();
+    await visible('import-mr.tabs.tab.classic').click();
+    await visible('import-classic').getByText('银翘散', { exact: true }).waitFor();
     await stack.screenshot('herb-entry-import-list');
-    await visible('import-mr').getByText('银翘散（示例）').click();
+    await visible('import-classic').getByText('银翘散', { exact: true }).click();
     await screen.waitFor();
     await row('金银花').getByText('【缺药】').waitFor();
     expect(await row('细辛').count()).toBe(0);

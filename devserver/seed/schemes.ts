@@ -10,6 +10,8 @@ export interface SchemeEntrySeed {
   medicinalId: string;
   /** the herb's catalogue id */
   drugId: number;
+  /** the catalogue id of the herb a pharmacy offers when it lacks this one, or "" */
+  replaceDrugId?: string;
 }
 
 /** A plan of the `prescription-schemes/` family: a doctor's common plan or a classic one. */
@@ -51,7 +53,15 @@ export function entriesOf(text: string, form: number): SchemeEntrySeed[] {
       if (!m) throw new Error(`composition piece not understood: ${piece}`);
       const herb = herbByName(m[1]);
       if (!herb) throw new Error(`composition names an unknown herb: ${m[1]}`);
-      return { name: herb.name, num: Number(m[2]), medicinalClassifyId: FORM_GUIDS[form - 1], medicinalId: herb.medicinalId, drugId: herb.id };
+      const related = herb.related ? herbByName(herb.related) : undefined;
+      return {
+        name: herb.name,
+        num: Number(m[2]),
+        medicinalClassifyId: FORM_GUIDS[form - 1],
+        medicinalId: herb.medicinalId,
+        drugId: herb.id,
+        replaceDrugId: related ? String(related.id) : '',
+      };
     });
 }
 

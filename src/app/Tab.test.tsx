@@ -8,9 +8,10 @@ import UserStore from '../core/UserStore';
 import UserAction from '../core/UserAction';
 import { ImageRegistry } from '../images/ImageRegistry';
 
-// The bar, not its homes: the prescribing home loads the doctor record itself when mounted.
+// The bar, not its homes: the prescribing home loads the doctor record itself when mounted, the plans home its recent plans.
 jest.mock('../prescribe/home/PrescribeView', () => ({ __esModule: true, default: () => null }));
 jest.mock('../chat/home/InterrogationView', () => ({ __esModule: true, default: () => null }));
+jest.mock('../plans/home/MRHome', () => ({ __esModule: true, default: () => null }));
 
 const EVENTS: AppEventName[] = ['getInquiryRecentList', 'InterrogationView', 'getDoctorInfo'];
 

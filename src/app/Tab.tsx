@@ -33,7 +33,8 @@ export const tabs: readonly TabEntry[] = [
   },
   {
     name: 'MRHome',
-    getScreen: placeholder('MRHome'),
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded when the tab is first shown
+    getScreen: () => require('../plans/home/MRHome').default,
     label: '医案',
     selected: ImageRegistry.tabicon_ya1,
     unselected: ImageRegistry.tabicon_ya0,

@@ -49,3 +49,9 @@ export function planFormLabel(code: unknown): string {
   const n = Number(code);
   return Number.isInteger(n) && n >= 1 && n <= 4 ? PLAN_FORMS[n - 1] : '滋补药膏';
 }
+
+/** A plan's entries of one form (by its GUID), in list order. */
+export function entriesOfForm(plan: PrescriptionScheme | null | undefined, formGuid: unknown): SchemeEntry[] {
+  const entries = Array.isArray(plan?.medicinals) ? plan.medicinals : [];
+  return entries.filter((e) => e !== null && typeof e === 'object' && e.medicinalClassifyId === formGuid);
+}

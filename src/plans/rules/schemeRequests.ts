@@ -74,3 +74,29 @@ export function draftRefusal(draft: Pick<SchemeDraft, 'schemeName' | 'drugs' | '
   if (draft.medication === '') return '请选择用药方法';
   return null;
 }
+
+/** A page of the doctor's common plans of one form, for the import; a search text goes last, only when there is one. */
+export function importCommonPageBody(doctorId: unknown, formGuid: unknown, page: number, keyword: string) {
+  const body: Record<string, unknown> = {
+    DoctorId: doctorId,
+    SchemeType: COMMON_SCHEME,
+    MedicinalClassifiesId: formGuid,
+    skipCount: page,
+    MaxResultCount: SCHEME_PAGE_SIZE,
+  };
+  if (keyword !== '') body.Keyword = keyword;
+  return body;
+}
+
+/** A page of one classic category narrowed to a form, for the import; no sorting key. */
+export function importClassicPageBody(classifyId: string, page: number, formGuid: unknown, keyword: string) {
+  const body: Record<string, unknown> = {
+    SchemeType: CLASSIC_SCHEME,
+    skipCount: page,
+    MaxResultCount: SCHEME_PAGE_SIZE,
+    SchemeClassifiesId: classifyId,
+    MedicinalClassifiesId: formGuid,
+  };
+  if (keyword !== '') body.Keyword = keyword;
+  return body;
+}

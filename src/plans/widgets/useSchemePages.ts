@@ -1,15 +1,16 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import type { PrescriptionScheme, SchemePage } from '../model/PrescriptionScheme';
+import type { PrescriptionScheme } from '../model/PrescriptionScheme';
 import { PageCursor } from '../rules/PageCursor';
 
 /**
  * A paged plan list: `next` for the list's end signal, `restart` to load page 1 anew. `load` asks
  * one page and may read the screen's latest choices (category, search text) when it is called.
+ * Without a readable `totalCount` an empty page ends the list.
  */
-export function useSchemePages(load: (page: number) => Promise<SchemePage | null>) {
+export function useSchemePages<T = PrescriptionScheme>(load: (page: number) => Promise<{ items: T[]; totalCount: unknown } | null>) {
   const [cursor] = useState(() => new PageCursor());
-  const [list, setList] = useState<PrescriptionScheme[]>([]);
-  const shown = useRef<PrescriptionScheme[]>([]);
+  const [list, setList] = useState<T[]>([]);
+  const shown = useRef<T[]>([]);
   const loader = useRef(load);
   useLayoutEffect(() => {
     loader.current = load;
