@@ -21,6 +21,7 @@ import { registerOrderRecordRoutes, registerOrderControlRoutes } from './routes/
 import { registerInquiryRoutes } from './routes/inquiry';
 import { registerOrderRoutes } from './routes/orders';
 import { registerPageRoutes } from './routes/pages';
+import { registerAgreementPlanRoutes } from './routes/agreementPlans';
 import { registerPatientRoutes } from './routes/patients';
 import { registerPharmacyRoutes } from './routes/pharmacy';
 import { registerPlanRoutes } from './routes/plans';
@@ -135,6 +136,8 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   registerInfoRoutes(mainRouter, deps);
   registerUploadRoutes(mainRouter, deps);
   registerPageRoutes(mainRouter);
+  // Before the families that share its paths: it takes only the agreement plans' bodies.
+  registerAgreementPlanRoutes(mainRouter, deps);
   registerPharmacyRoutes(mainRouter, deps);
   registerPrescriptionRoutes(mainRouter, deps);
   registerOrderRoutes(mainRouter, deps);
@@ -176,7 +179,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       write(res, canned);
       return;
     }
-    const match = router.match(method, reqPath);
+    const match = router.match(method, reqPath, rawBody);
     if (match.kind === 'none') {
       write(res, notFound(kind, reqPath));
       return;
