@@ -122,7 +122,7 @@ function plan(t: PlanText): AgreementPlanSeed {
 }
 
 // More available plans than one page holds, so the list pages.
-const EXTRA_CONDITIONS = ['胃痛', '失眠', '咳嗽', '头痛', '便秘', '湿疹', '痛经', '眩晕', '心悸', '腰痛', '口疮', '乏力', '水肿', '耳鸣', '盗汗', '咽痛', '腹泻', '纳差'];
+const EXTRA_CONDITIONS = ['胃痛', '失眠', '咳嗽', '头痛', '便秘', '湿疹', '痛经', '眩晕', '心悸', '腰痛', '口疮', '乏力', '水肿', '耳鸣', '盗汗', '咽痛', '腹泻', '纳差', '健忘', '多梦', '痤疮'];
 const EXTRA_COMPOSITIONS = ['陈皮9 白术12 茯苓15 甘草6', '酸枣仁15 远志9 茯苓12 甘草6', '桔梗9 苦杏仁9 紫菀12 甘草6', '川芎9 白芷9 防风9 荆芥9'];
 
 /** The demo doctor's agreement plans, oldest first. */

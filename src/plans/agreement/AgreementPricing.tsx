@@ -23,7 +23,7 @@ export interface AgreementPricingProps {
 
 function Choice({ testID, label, chosen, onPress }: { testID: string; label: string; chosen: boolean; onPress?: () => void }) {
   return (
-    <Pressable testID={testID} accessibilityRole="radio" accessibilityState={{ checked: chosen }} onPress={onPress} hitSlop={8} style={styles.choice}>
+    <Pressable testID={testID} accessibilityRole="radio" accessibilityState={{ checked: chosen, disabled: !onPress }} disabled={!onPress} onPress={onPress} hitSlop={8} style={styles.choice}>
       <Image source={chosen ? ImageRegistry.radio_button_on : ImageRegistry.radio_button_off} style={styles.radio} resizeMode="contain" />
       <Text style={[styles.choiceText, chosen && styles.red]}>{label}</Text>
     </Pressable>
