@@ -26,7 +26,7 @@ export const AgreementCard = observer(function AgreementCard({ plan, rejected, w
   const testID = `agreement-mr.plan.${agreementKey(plan)}`;
   return (
     <Pressable testID={testID} accessibilityRole="button" onPress={() => onOpen(plan)} style={({ pressed }) => [styles.card, { width }, pressed && styles.pressed]}>
-      <View style={styles.line}>
+      <View style={[styles.line, rejected && styles.besideStamp]}>
         <Text testID={`${testID}.name`} style={styles.name} numberOfLines={1}>
           {shown(plan.schemeName)}
         </Text>
@@ -34,7 +34,7 @@ export const AgreementCard = observer(function AgreementCard({ plan, rejected, w
           {shown(plan.drugstoreName)}
         </Text>
       </View>
-      <View style={[styles.line, styles.second]}>
+      <View style={[styles.line, styles.second, rejected && styles.besideStamp]}>
         <Text style={styles.caption}>{`类型：${shown(plan.drugTypeVal)}`}</Text>
         <Text style={styles.caption}>
           {'协定价格：￥'}
@@ -71,7 +71,9 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.8 },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   second: { marginTop: spacing.sm },
-  name: { flex: 1, marginRight: 60, fontSize: fontSizes.medium, fontWeight: 'bold', color: colors.text },
+  // The stamp covers the corner: the two lines end before it.
+  besideStamp: { paddingRight: 45 },
+  name: { flex: 1, marginRight: spacing.md, fontSize: fontSizes.medium, fontWeight: 'bold', color: colors.text },
   pharmacy: { maxWidth: '45%', fontSize: fontSizes.caption, color: colors.textMuted },
   caption: { fontSize: fontSizes.caption, color: colors.textSecondary },
   red: { color: colors.danger },

@@ -76,7 +76,7 @@ const styles = StyleSheet.create({
   choiceText: { fontSize: fontSizes.caption, color: colors.textDark },
   red: { color: colors.danger },
   money: { fontSize: fontSizes.medium, color: colors.danger },
-  price: { flex: 1, height: 40, marginLeft: spacing.lg, paddingVertical: 0, textAlign: 'right', outlineWidth: 0, fontSize: fontSizes.medium, color: colors.danger },
+  price: { flex: 1, height: 40, marginLeft: spacing.lg, paddingVertical: 0, textAlign: 'right', outlineStyle: 'solid', outlineWidth: 0, fontSize: fontSizes.medium, color: colors.danger },
 });
 
 export default AgreementPricing;
