@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderScreen } from '../../../test/screenNavigation';
 import { recordToasts } from '../../../test/recordToasts';
 import { signedInServer } from '../../../test/signedInServer';
-import drugStoreFactory from '../../prescribe/model/DrugStore';
+import DrugAction from '../../prescribe/actions/DrugAction';
+import drugStoreFactory, { type Medicinal } from '../../prescribe/model/DrugStore';
 import AgreementPlanAction from '../actions/AgreementPlanAction';
 import type { DrugScheme } from '../model/DrugScheme';
 import { agreementPageBody } from '../rules/agreementRequests';
@@ -250,5 +251,33 @@ describe('AddAgreementMR, a stored plan', () => {
     expect(screen.getByTestId('add-agreement-mr.pharmacy')).toHaveTextContent('请选择药房');
     expect(screen.getByTestId('agreement-usage.kind.option.1')).toBeTruthy();
     expect(text('add-agreement-mr.name')).toBe('补中益气协定方');
+  });
+
+  it('catalogue lines of the opening that arrive after the form was changed are dropped', async () => {
+    const plan = await storedPlan(0, '补中益气协定方');
+    const real = DrugAction.getMRDrugs.bind(DrugAction);
+    let catalogue: Medicinal[] = [];
+    await real(1, undefined, (list) => (catalogue = list));
+    const held: ((list: Medicinal[]) => void)[] = [];
+    const spy = jest.spyOn(DrugAction, 'getMRDrugs').mockImplementation(async (_type, _id, done) => void held.push(done!));
+    try {
+      const first = open({ type: 2, data: plan });
+      await waitFor(() => expect(held).toHaveLength(1));
+      await waitFor(() => expect(text('add-agreement-mr.name')).toBe('补中益气协定方'));
+      await act(async () => held[0](catalogue));
+      expect(chips()).toHaveLength(8);
+      first.unmount();
+
+      open({ type: 2, data: plan });
+      await waitFor(() => expect(held).toHaveLength(2));
+      await waitFor(() => expect(text('add-agreement-mr.name')).toBe('补中益气协定方'));
+      await press('add-agreement-mr.form.change');
+      await choose('drug-type-select', 0);
+      await act(async () => held[1](catalogue));
+      expect(chips()).toEqual([]);
+      expect(screen.getByTestId('add-agreement-mr.pharmacy')).toHaveTextContent('请选择药房');
+    } finally {
+      spy.mockRestore();
+    }
   });
 });
