@@ -24,6 +24,7 @@ import { registerInquiryRoutes } from './routes/inquiry';
 import { registerOrderRoutes } from './routes/orders';
 import { registerPageRoutes } from './routes/pages';
 import { registerPatientFileRoutes } from './routes/patientFiles';
+import { registerAgreementPlanRoutes } from './routes/agreementPlans';
 import { registerPatientRoutes } from './routes/patients';
 import { registerPharmacyRoutes } from './routes/pharmacy';
 import { registerPlanRoutes } from './routes/plans';
@@ -139,6 +140,8 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   registerInfoRoutes(mainRouter, deps);
   registerUploadRoutes(mainRouter, deps);
   registerPageRoutes(mainRouter);
+  // Before the families that share its paths: it takes only the agreement plans' bodies.
+  registerAgreementPlanRoutes(mainRouter, deps);
   registerPharmacyRoutes(mainRouter, deps);
   registerPhotoPrescribeRoutes(mainRouter, deps);
   registerPrescriptionRoutes(mainRouter, deps);
@@ -184,7 +187,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       write(res, canned);
       return;
     }
-    const match = router.match(method, reqPath);
+    const match = router.match(method, reqPath, rawBody);
     if (match.kind === 'none') {
       write(res, notFound(kind, reqPath));
       return;

@@ -22,6 +22,8 @@ export type Handler = (ctx: RequestContext) => Reply | Promise<Reply>;
 export interface RouteOptions {
   /** main-server `/api/` routes need a live session unless marked public */
   public?: boolean;
+  /** several families share a path: the route answers only the bodies it accepts, others go on to the next route */
+  accepts?: (rawBody: Buffer) => boolean;
 }
 
 export interface Route {
@@ -55,7 +57,7 @@ export class Router {
     this.routes.push({ method: method.toUpperCase(), pattern, handler, options, segments: parts, wildcard });
   }
 
-  match(method: string, path: string): Match {
+  match(method: string, path: string, rawBody?: Buffer): Match {
     const parts = path.split('/').filter(Boolean);
     let pathKnown = false;
     for (const route of this.routes) {
@@ -65,6 +67,7 @@ export class Router {
         pathKnown = true;
         continue;
       }
+      if (route.options.accepts && !route.options.accepts(rawBody ?? Buffer.alloc(0))) continue;
       return { kind: 'found', route, params };
     }
     return pathKnown ? { kind: 'wrong-method' } : { kind: 'none' };

@@ -1,4 +1,4 @@
-/** One drug of a `DrugScheme`: the drug line as it was saved with the plan. */
+/** One drug of a stored plan, as the server hands the saved lines back. */
 export interface DrugSchemeEntry {
   name?: string;
   /** grams; a number or a numeric text */
@@ -7,6 +7,7 @@ export interface DrugSchemeEntry {
   isMiss?: number | string;
   /** the catalogue id the line had when the plan was saved */
   drugId?: number | string;
+  medicinalId?: string;
   [field: string]: unknown;
 }
 
@@ -14,7 +15,7 @@ export interface DrugSchemeEntry {
 export interface DrugScheme {
   id: string | number;
   schemeName?: string;
-  /** dosage-form code, a number or a numeric text */
+  /** dosage-form code 1 to 5, a number or its text */
   drugType?: number | string;
   drugList?: DrugSchemeEntry[];
   usageCount?: number;
@@ -28,12 +29,24 @@ export interface DrugScheme {
   drugstoreName?: string;
   drugTypeVal?: string;
   strikePrice?: number | string;
+  drugFeeTotal?: number;
+  medicamentType?: number;
+  drugTotal?: number | string;
+  drugTotalDay?: number | string;
+  numDay?: number | string;
+  gramDay?: number | string;
+  day?: number | string;
+  pack?: number;
+  leaflets?: number;
+  isView?: number;
+  /** why the review rejected the plan */
+  reason?: string;
   [field: string]: unknown;
 }
 
-/** The body of `scheme/addDrugScheme` (without `id`) and `scheme/editDrugScheme` (with it). */
+/** The body of `scheme/addDrugScheme` and `scheme/editDrugScheme` (with `id` first when changing). */
 export interface DrugSchemeInput {
-  id?: unknown;
+  id?: DrugScheme['id'];
   type: number;
   drugType: number;
   schemeName: string;
@@ -63,3 +76,6 @@ export const AGREEMENT_SCHEME = 4;
 
 /** Plans per page of `Drug/importDrugSchemeList`. */
 export const DRUG_SCHEME_PAGE_SIZE = 20;
+
+/** Review states of the agreement plans, asked for as `status`: tab index + 1. */
+export const AGREEMENT_TABS = ['可用方案', '审核中', '不可用方案'] as const;

@@ -57,7 +57,7 @@ export interface DetailDraft {
 }
 
 /** A type 2 `DrugSchemeInput`; with an id (a change) the id goes first. */
-export function savedSchemeInput(draft: DetailDraft, id?: unknown): DrugSchemeInput {
+export function savedSchemeInput(draft: DetailDraft, id?: DrugSchemeInput['id']): DrugSchemeInput {
   const body: DrugSchemeInput = {
     type: SAVED_SCHEME,
     drugType: draft.drugType,
