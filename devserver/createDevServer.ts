@@ -12,6 +12,7 @@ import { expired, fail } from './http/envelopes';
 import type { Reply } from './http/Reply';
 import { json, Router, type RequestContext } from './http/router';
 import { ImHub } from './im/ImHub';
+import { registerCollegeRoutes } from './routes/college';
 import { registerConsultRoutes } from './routes/consult';
 import { registerControlRoutes } from './routes/control';
 import { registerDoctorRoutes } from './routes/doctors';
@@ -140,6 +141,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   registerConsultRoutes(mainRouter, deps);
   registerOrderRecordRoutes(mainRouter, deps);
   registerInquiryRoutes(mainRouter, deps);
+  registerCollegeRoutes(mainRouter, deps);
   if (control) registerControlRoutes(mainRouter, deps);
   if (control) registerOrderControlRoutes(mainRouter, deps);
 

@@ -57,3 +57,17 @@ export function goodsPicture(color: Rgb): Buffer {
   ];
   return encodePng(100, 80, (x, y) => (x < 6 || y < 6 || x > 93 || y > 73 ? light : color));
 }
+
+/** A plain picture of a processed herb: a round slice of its colour on a paper-coloured ground. */
+export function herbPicture(color: Rgb): Buffer {
+  const ground: Rgb = [246, 240, 228];
+  const ring: Rgb = [Math.max(0, color[0] - 50), Math.max(0, color[1] - 50), Math.max(0, color[2] - 50)];
+  const w = 240;
+  const h = 180;
+  return encodePng(w, h, (x, y) => {
+    const d = Math.hypot(x - w / 2, y - h / 2);
+    if (d < 60) return color;
+    if (d < 66) return ring;
+    return ground;
+  });
+}
