@@ -34,6 +34,10 @@ import type { PrescribeDetailParams } from '../prescribe/orders/PrescribeDetail'
 import type { PrescribeDetailInfoParams } from '../prescribe/orders/PrescribeDetailInfo';
 import type { SpotPaymentParams } from '../prescribe/orders/SpotPayment';
 import type { WuliuParams } from '../prescribe/orders/WuLiu';
+import type { YCDetailParams } from '../college/herbs/YCDetail';
+import type { SearchYCViewParams } from '../college/herbs/SearchYCView';
+import type { FGDetailParams } from '../college/songs/FGDetail';
+import type { CollectParams } from '../college/collect/Collect';
 
 /** What a route whose screen is not built yet may be opened with. */
 export type PlaceholderParams = Record<string, unknown> | undefined;
@@ -69,8 +73,8 @@ export type SignedInParamList = {
   MonthlyServiceSetting: PlaceholderParams;
   AutoRecoveryAndNoInterruption: PlaceholderParams;
   SoundRecordView: PlaceholderParams;
-  SearchYCView: PlaceholderParams;
-  SearchFGView: PlaceholderParams;
+  SearchYCView: SearchYCViewParams;
+  SearchFGView: undefined;
   SetFreeClinicTime: PlaceholderParams;
   PrescriptionSetting: PlaceholderParams;
   SearchPatientView: undefined;
@@ -108,16 +112,16 @@ export type SignedInParamList = {
   PrescribeList: undefined;
   PrescribeDetail: PrescribeDetailParams;
   PrescribeDetailInfo: PrescribeDetailInfoParams;
-  YCList: PlaceholderParams;
-  YCDetail: PlaceholderParams;
-  FGList: PlaceholderParams;
+  YCList: undefined;
+  YCDetail: YCDetailParams;
+  FGList: undefined;
   EduNotice: PlaceholderParams;
   AddEduNotice: PlaceholderParams;
   DociorArticleList: PlaceholderParams;
   AddArticle: PlaceholderParams;
   ArticleDetail: PlaceholderParams;
-  Collect: PlaceholderParams;
-  FGDetail: PlaceholderParams;
+  Collect: CollectParams;
+  FGDetail: FGDetailParams;
   CommonlyMR: PlaceholderParams;
   AddCommonlyMR: PlaceholderParams;
   UsedMR: PlaceholderParams;
