@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps, type NavigationState } from 'react-native-tab-view';
+import { pagerTouch } from './pagerTouch';
 import { colors, fontSizes } from './theme';
 
 export interface PagedTab {
@@ -54,7 +55,7 @@ export function PagedTabs({
   );
 
   return (
-    <View testID={testID} style={[styles.fill, style]}>
+    <View testID={testID} style={[styles.fill, pagerTouch, style]}>
       <TabView
         navigationState={{ index, routes }}
         onIndexChange={change}

@@ -2,6 +2,7 @@ import { recordToasts } from '../../../test/recordToasts';
 import { signedInServer } from '../../../test/signedInServer';
 import { NETWORK_FAILED } from '../../core/AppService';
 import UserAction from '../../core/UserAction';
+import type { CollegeDrug, CollegeSong } from '../model/CollegeRecords';
 import CollegeAction from './CollegeAction';
 
 const server = signedInServer();
@@ -74,11 +75,11 @@ describe('the answer rule', () => {
   });
 
   it('sends the paged body keys in order and the song search as one page of 100', async () => {
-    const [rows] = await received((cb) => CollegeAction.collegeDrugList('', '芪', '', '', '', 1, 10, cb));
+    const [rows] = await received<CollegeDrug[]>((cb) => CollegeAction.collegeDrugList('', '芪', '', '', '', 1, 10, cb));
     expect(rows.map((h) => h.name)).toEqual(['黄芪']);
     const [paged] = await server.requests('college-drugs/paged');
     expect(Object.keys(JSON.parse(paged.rawBody))).toEqual(['TypeId', 'SearchKey', 'NatureIds', 'TasteIds', 'ChannelTropismIds', 'SkipCount', 'MaxResultCount']);
-    const [songs] = await received((cb) => CollegeAction.searchSongs('桂枝', cb));
+    const [songs] = await received<CollegeSong[]>((cb) => CollegeAction.searchSongs('桂枝', cb));
     expect(songs.map((s) => s.name)).toEqual(['麻黄汤', '桂枝汤']);
     const [search] = await server.requests('college/collegeSongList');
     expect(search.rawBody).toBe('{"keyword":"桂枝","size":100,"current":1}');
@@ -87,9 +88,9 @@ describe('the answer rule', () => {
 
 describe('UserAction.collegeCollectList', () => {
   it('hands over the records of one kind, sending only the type', async () => {
-    const [herbs] = await received((cb) => UserAction.collegeCollectList(1, cb));
+    const [herbs] = await received<Record<string, unknown>[]>((cb) => UserAction.collegeCollectList(1, cb));
     expect(herbs.map((e) => e.name)).toEqual(['黄芪', '川芎', '甘草']);
-    const [songs] = await received((cb) => UserAction.collegeCollectList(2, cb));
+    const [songs] = await received<Record<string, unknown>[]>((cb) => UserAction.collegeCollectList(2, cb));
     expect(songs.map((e) => e.name)).toEqual(['桂枝汤', '逍遥散']);
     expect((await server.requests('college/collegeCollectList')).map((r) => r.rawBody)).toEqual(['{"type":1}', '{"type":2}']);
   });

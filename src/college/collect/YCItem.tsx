@@ -48,7 +48,8 @@ export const YCItem = memo(function YCItem({ item, del, testID }: Props) {
       onLongPress={() => setDeleting((d) => !d)}
       style={({ pressed }) => [styles.row, pressed && !deleting && styles.pressed]}
     >
-      <Text testID={`${testID}.name`} style={styles.name} numberOfLines={1}>
+      {/* A long press on selectable text would select it and end the press in a browser. */}
+      <Text testID={`${testID}.name`} selectable={false} style={styles.name} numberOfLines={1}>
         {item.name}
       </Text>
       {deleting ? (
