@@ -23,6 +23,8 @@ async function poll<T>(read: () => Promise<T>, want: T, timeout = 5000): Promise
   return got;
 }
 
+const overlayGone = () => stack.page.getByTestId('loading.default.box').waitFor({ state: 'detached' });
+
 async function back(): Promise<void> {
   await visible('header-back').tap();
   await stack.page.waitForTimeout(400);
@@ -84,6 +86,7 @@ describe('the knowledge base', () => {
     await visible('college-home.herbs').tap();
     await routeIs('YCList');
     expect((await poll(async () => (await names('yc-list.rows')).length, 14)) >= 14).toBe(true);
+    await overlayGone();
     await stack.screenshot('college-catalogue');
 
     await visible('yc-list.type').tap();
@@ -161,6 +164,7 @@ describe('the knowledge base', () => {
     const sections = () => visible('fg-list.sections').locator('[data-testid="fg-list.section"]').allTextContents();
     const all = ['解表剂', '泻下剂', '和解剂', '清热剂', '补益剂', '补益剂'];
     expect(await poll(sections, all)).toEqual(all);
+    await overlayGone();
     await stack.screenshot('college-songs');
 
     await visible('fg-list.type').tap();
