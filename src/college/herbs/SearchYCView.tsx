@@ -26,7 +26,7 @@ const rowLayout = (_: unknown, index: number) => ({ length: HERB_ROW_HEIGHT, off
 
 /** Searches the herb catalogue it was handed, by name and alias, and keeps the texts searched. */
 export default observer(function SearchYCView({ navigation, route }: ScreenProps<'SearchYCView'>) {
-  const { dataList, natureList, tasteList, channelTropismList } = route.params;
+  const { dataList = [], natureList = [], tasteList = [], channelTropismList = [] } = route.params ?? {};
   const { width } = useWindowDimensions();
   const { history, remember, clear } = useSearchHistory(YC_HISTORY_KEY);
   const [results, setResults] = useState<CollegeDrug[]>([]);

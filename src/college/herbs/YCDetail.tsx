@@ -42,12 +42,17 @@ function Section({ title, text, children, testID }: { title: string; text: strin
 /** One herb: its names, then its texts in three tabs. */
 export default observer(function YCDetail({ route }: ScreenProps<'YCDetail'>) {
   const CollegeAction = useStore('CollegeAction');
-  const params = route.params;
-  const given = 'data' in params ? params : null;
+  // Read defensively: a route opened with neither (a stale link) shows empty sections.
+  const params: YCDetailParams | undefined = route.params;
+  const given = params && 'data' in params && params.data ? params : null;
   const { width } = useWindowDimensions();
   const [herb, setHerb] = useState<CollegeDrug | null>(given ? given.data : null);
-  const [lists, setLists] = useState<AttributeLists>(given ?? NO_LISTS);
-  const id = 'id' in params ? params.id : null;
+  const [lists, setLists] = useState<AttributeLists>(() =>
+    given
+      ? { natureList: given.natureList ?? [], tasteList: given.tasteList ?? [], channelTropismList: given.channelTropismList ?? [] }
+      : NO_LISTS,
+  );
+  const id = !given && params && 'id' in params && typeof params.id === 'string' && params.id !== '' ? params.id : null;
 
   useEffect(() => {
     if (id === null) return;

@@ -12,9 +12,12 @@ export interface FGDetailParams {
   data: SongCardSong;
 }
 
+const NO_SONG: SongCardSong = { name: '', source: '', content: '' };
+
 /** One formula song, a line per phrase. */
 export default observer(function FGDetail({ route }: ScreenProps<'FGDetail'>) {
-  const { data } = route.params;
+  // A route opened without a song shows an empty page rather than failing.
+  const data = route.params?.data ?? NO_SONG;
   const { width } = useWindowDimensions();
   return (
     <View testID="fg-detail" style={styles.screen}>
