@@ -46,12 +46,25 @@ async function touch(x: number, y: number, opts: { dx?: number; holdMs?: number 
 }
 
 async function swipe(on: Locator, dx: number): Promise<void> {
+  await settled(on);
   const box = (await on.boundingBox())!;
   await touch(box.x + box.width / 2, box.y + box.height / 3, { dx });
   await stack.page.waitForTimeout(500);
 }
 
+/** Waits until the control stops moving (a page sliding in). */
+async function settled(on: Locator): Promise<void> {
+  let last = JSON.stringify(await on.boundingBox());
+  for (let i = 0; i < 30; i += 1) {
+    await stack.page.waitForTimeout(100);
+    const now = JSON.stringify(await on.boundingBox());
+    if (now === last) return;
+    last = now;
+  }
+}
+
 async function longPress(on: Locator): Promise<void> {
+  await settled(on);
   const box = (await on.boundingBox())!;
   await touch(box.x + box.width / 3, box.y + box.height / 2, { holdMs: 800 });
 }
@@ -187,7 +200,7 @@ describe('the knowledge base', () => {
 
     await visible('collect.tabs.tab.herbs').tap();
     // the pages slide; a finger put down meanwhile lands on a moving row
-    await page.waitForTimeout(600);
+    await settled(visible('collect.herb.1028'));
     const herbNames = () => names('collect.herbs');
     expect(await poll(herbNames, ['黄芪', '川芎', '甘草'])).toEqual(['黄芪', '川芎', '甘草']);
     await longPress(visible('collect.herb.1028'));
