@@ -103,6 +103,8 @@ describe('the knowledge base', () => {
     await stack.screenshot('college-catalogue');
 
     await visible('yc-list.type').tap();
+    await visible('yc-list.type.options').waitFor();
+    await stack.screenshot('college-type-dropdown');
     await visible('yc-list.type.options').getByText('补虚药', { exact: true }).tap();
     expect(await poll(() => names('yc-list.rows'), ['人参', '黄芪', '当归', '甘草'])).toEqual(['人参', '黄芪', '当归', '甘草']);
     expect(await visible('yc-list.type.label').textContent()).toBe('补虚药');
