@@ -13,6 +13,7 @@ import type { Reply } from './http/Reply';
 import { json, Router, type RequestContext } from './http/router';
 import { ImHub } from './im/ImHub';
 import { registerChatRoutes } from './routes/chat';
+import { registerCollegeRoutes } from './routes/college';
 import { registerConsultRoutes } from './routes/consult';
 import { registerControlRoutes } from './routes/control';
 import { registerDoctorRoutes } from './routes/doctors';
@@ -155,6 +156,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   registerPlanRoutes(mainRouter, deps);
   registerServiceConfigRoutes(mainRouter, deps);
   registerDrugSchemeRoutes(mainRouter, deps);
+  registerCollegeRoutes(mainRouter, deps);
   if (control) registerControlRoutes(mainRouter, deps);
   if (control) registerOrderControlRoutes(mainRouter, deps);
 

@@ -17,3 +17,17 @@ export function widePicture(width: number, height: number): Buffer {
     return [200 - Math.round((x / width) * 80), 150 + Math.round((y / height) * 60), 90];
   });
 }
+
+/** A plain picture of a processed herb: a round slice of its colour on a paper-coloured ground. */
+export function herbPicture(color: Rgb): Buffer {
+  const ground: Rgb = [246, 240, 228];
+  const ring: Rgb = [Math.max(0, color[0] - 50), Math.max(0, color[1] - 50), Math.max(0, color[2] - 50)];
+  const w = 240;
+  const h = 180;
+  return encodePng(w, h, (x, y) => {
+    const d = Math.hypot(x - w / 2, y - h / 2);
+    if (d < 60) return color;
+    if (d < 66) return ring;
+    return ground;
+  });
+}

@@ -55,6 +55,10 @@ import type { SignPadNewParams } from '../prescribe/sign/SignPadNew';
 import type { SignPadHarnessParams } from '../prescribe/sign/dev/SignPadHarness';
 import type { ChatViewParams } from '../chat/chat/ChatView';
 import type { PatientInfoParams } from '../patients/info/PatientInfo';
+import type { YCDetailParams } from '../college/herbs/YCDetail';
+import type { SearchYCViewParams } from '../college/herbs/SearchYCView';
+import type { FGDetailParams } from '../college/songs/FGDetail';
+import type { CollectParams } from '../college/collect/Collect';
 
 /** What a route whose screen is not built yet may be opened with. */
 export type PlaceholderParams = Record<string, unknown> | undefined;
@@ -90,8 +94,8 @@ export type SignedInParamList = {
   MonthlyServiceSetting: MonthlyServiceSettingParams;
   AutoRecoveryAndNoInterruption: PlaceholderParams;
   SoundRecordView: PlaceholderParams;
-  SearchYCView: PlaceholderParams;
-  SearchFGView: PlaceholderParams;
+  SearchYCView: SearchYCViewParams;
+  SearchFGView: undefined;
   SetFreeClinicTime: PlaceholderParams;
   PrescriptionSetting: PlaceholderParams;
   SearchPatientView: undefined;
@@ -129,16 +133,16 @@ export type SignedInParamList = {
   PrescribeList: undefined;
   PrescribeDetail: PrescribeDetailParams;
   PrescribeDetailInfo: PrescribeDetailInfoParams;
-  YCList: PlaceholderParams;
-  YCDetail: PlaceholderParams;
-  FGList: PlaceholderParams;
+  YCList: undefined;
+  YCDetail: YCDetailParams;
+  FGList: undefined;
   EduNotice: PlaceholderParams;
   AddEduNotice: PlaceholderParams;
   DociorArticleList: PlaceholderParams;
   AddArticle: PlaceholderParams;
   ArticleDetail: PlaceholderParams;
-  Collect: PlaceholderParams;
-  FGDetail: PlaceholderParams;
+  Collect: CollectParams;
+  FGDetail: FGDetailParams;
   CommonlyMR: undefined;
   AddCommonlyMR: AddCommonlyMRParams;
   UsedMR: undefined;

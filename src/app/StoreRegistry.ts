@@ -24,7 +24,7 @@ import drugStoreFactory from '../prescribe/model/DrugStore';
 import DrugStoreZcy from '../prescribe/model/DrugStoreZcy';
 import PrescribeAction from '../prescribe/actions/PrescribeAction';
 import DrugAction from '../prescribe/actions/DrugAction';
-import CollegeAction from '../college/CollegeAction';
+import CollegeAction from '../college/actions/CollegeAction';
 import PrescribeMainStore from '../prescribe/model/PrescribeMainStore';
 
 /** Every shared store and action object, one instance per key, in a fixed order. */

@@ -51,7 +51,8 @@ export const tabs: readonly TabEntry[] = [
   },
   {
     name: 'College',
-    getScreen: placeholder('CollegeHome'),
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded when the tab is first shown
+    getScreen: () => require('../college/home/CollegeHome').default,
     label: ' 澄昀学院',
     selected: ImageRegistry.tabIcon_xy1,
     unselected: ImageRegistry.tabIcon_xy0,

@@ -131,6 +131,22 @@ const UserAction = {
     if (answer.ok) UserStore.setPhone(String(answer.data ?? ''));
   },
 
+  /** The doctor's collections of one kind (1 herbs, 2 formula songs): the `records` of one answer. */
+  async collegeCollectList(type: number, callback?: (records: Record<string, unknown>[]) => void): Promise<void> {
+    const answer = await AppService.statusAnswer('college/collegeCollectList', () =>
+      AppService.post<StatusPayload<unknown>>('college/collegeCollectList', { type }),
+    );
+    log.debug('college/collegeCollectList', answer);
+    if (!answer.ok) return;
+    const data = answer.data;
+    if (!isRecord(data) || !Array.isArray(data.records)) {
+      log.warn('college/collegeCollectList: unreadable answer');
+      Toast.showCenter(UNREADABLE_ANSWER);
+      return;
+    }
+    callback?.(data.records.filter(isRecord));
+  },
+
   async test(): Promise<void> {
     const answer = await AppService.postGeneral('Good/GetGoodsList');
     log.debug('Good/GetGoodsList', answer);

@@ -167,6 +167,8 @@ export const fontSizes = {
   title: 17,
   heading: 18,
   display: 20,
+  /** the herb name and the song title of the knowledge base */
+  hero: 24,
 } as const;
 
 export const spacing = {
