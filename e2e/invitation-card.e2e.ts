@@ -39,11 +39,6 @@ function pixelsOf(png: Buffer, points: number[][]): Promise<number[][]> {
 describe('the invitation card', () => {
   it('shows the QR code, saves the whole card as a picture and shares the doctor page', async () => {
     const page = stack.page;
-    const alerts: string[] = [];
-    page.on('dialog', (d) => {
-      alerts.push(d.message());
-      void d.accept();
-    });
     await openPrescribeTab(stack);
     await visible('prescribe-view.invite').getByText('邀请患者').tap();
     await routeIs('AddPatient');
@@ -86,8 +81,10 @@ describe('the invitation card', () => {
       [0xa7, 0x78, 0x4c],
       [0xa7, 0x78, 0x4c],
     ]);
-    for (let i = 0; i < 50 && alerts.length === 0; i += 1) await page.waitForTimeout(100);
-    expect(alerts).toEqual(['保存成功']);
+    const alert = page.getByTestId('app-alert');
+    expect(await alert.getByTestId('app-alert.message').textContent()).toBe('保存成功');
+    await alert.getByTestId('app-alert.button.确定').tap();
+    await alert.waitFor({ state: 'detached' });
 
     await visible('add-patient.share').tap();
     const sheet = visible('share-modal');
@@ -114,7 +111,7 @@ describe('the invitation card', () => {
     await sheet.waitFor({ state: 'hidden' });
     await visible('add-patient.back').tap();
     await routeIs('Prescribe');
-    expect(alerts).toEqual(['保存成功']);
+    expect(await page.getByTestId('app-alert').count()).toBe(0);
     expect(stack.pageErrors).toEqual([]);
   }, 120000);
 });

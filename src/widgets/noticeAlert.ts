@@ -1,6 +1,6 @@
-import { Alert } from 'react-native';
+import { appAlert } from './appAlert';
 
-/** A titled message with one button that closes it. */
-export function noticeAlert(title: string, message: string, buttonText = '确定'): void {
-  Alert.alert(title, message, [{ text: buttonText }]);
+/** A titled message with one button that only closes it (drawn in the page on the web). */
+export function noticeAlert(title: string, message = '', buttonText = '确定'): void {
+  appAlert(title, message, [{ text: buttonText }]);
 }

@@ -109,7 +109,7 @@ describe('InterrogationView', () => {
       expect(fakeDialer.dialled).toEqual([phone]);
       expect(alert).not.toHaveBeenCalled();
     } else {
-      expect(alert).toHaveBeenCalledWith('提示', text + phone, [{ text: '确定' }]);
+      expect(alert).toHaveBeenCalledWith('提示', text + phone, [{ text: '确定' }], { cancelable: false });
     }
     await loaded();
   });

@@ -3,7 +3,7 @@ import { log } from '../../core/log';
 import UserStore from '../../core/UserStore';
 import { WeChat } from '../../platform/wechat';
 import type { MiniProgramShare } from '../../platform/wechat/WeChatClient';
-import { noticeAlert } from './noticeAlert';
+import { noticeAlert } from '../../widgets/noticeAlert';
 
 /** The mini-program card of the doctor's page, as patients receive it in a chat. */
 export function doctorCard(): MiniProgramShare {

@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 import { log } from '../../core/log';
 import { Album } from '../../platform/album';
 import { Capture } from '../../platform/capture';
-import { noticeAlert } from '../actions/noticeAlert';
+import { noticeAlert } from '../../widgets/noticeAlert';
 
 const STORAGE_RATIONALE = {
   title: 'My App Storage Permission',
