@@ -17,6 +17,10 @@ export interface PagedTabsProps {
   onIndexChange?: (index: number) => void;
   /** the tab bar scrolls sideways (for many tabs) instead of sharing the width */
   scrollable?: boolean;
+  /** the shown page when the owner keeps it (with `onIndexChange`); else the view keeps its own */
+  index?: number;
+  /** a header of the owner's own drawing in place of the tab bar */
+  renderHeader?: (index: number, select: (index: number) => void) => React.ReactNode;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -30,11 +34,14 @@ export function PagedTabs({
   initialIndex = 0,
   onIndexChange,
   scrollable = false,
+  index: shownIndex,
+  renderHeader,
   style,
   testID = 'paged-tabs',
 }: PagedTabsProps) {
   const { width } = useWindowDimensions();
-  const [index, setIndex] = useState(Math.min(Math.max(0, initialIndex), Math.max(0, tabs.length - 1)));
+  const [ownIndex, setIndex] = useState(Math.min(Math.max(0, initialIndex), Math.max(0, tabs.length - 1)));
+  const index = shownIndex ?? ownIndex;
   const routes: TabRoute[] = tabs.map((t) => ({ ...t, testID: `${testID}.tab.${t.key}` }));
 
   const change = (next: number) => {
@@ -42,17 +49,20 @@ export function PagedTabs({
     onIndexChange?.(next);
   };
 
-  const renderTabBar = (props: SceneRendererProps & { navigationState: NavigationState<TabRoute> }) => (
-    <TabBar
-      {...props}
-      scrollEnabled={scrollable}
-      activeColor={colors.gold}
-      inactiveColor={colors.textSecondary}
-      indicatorStyle={styles.indicator}
-      style={styles.bar}
-      tabStyle={scrollable ? styles.scrollTab : undefined}
-    />
-  );
+  const renderTabBar = (props: SceneRendererProps & { navigationState: NavigationState<TabRoute> }) =>
+    renderHeader ? (
+      renderHeader(index, change)
+    ) : (
+      <TabBar
+        {...props}
+        scrollEnabled={scrollable}
+        activeColor={colors.gold}
+        inactiveColor={colors.textSecondary}
+        indicatorStyle={styles.indicator}
+        style={styles.bar}
+        tabStyle={scrollable ? styles.scrollTab : undefined}
+      />
+    );
 
   return (
     <View testID={testID} style={[styles.fill, pagerTouch, style]}>

@@ -5,7 +5,8 @@ import type { ScreenProps } from '../../app/ParamLists';
 import { ImageRegistry } from '../../images/ImageRegistry';
 import { NavigationBar } from '../../widgets/NavigationBar';
 import { colors, fontSizes, spacing } from '../../widgets/theme';
-import { PagedTabs, type PagedTab } from '../widgets/PagedTabs';
+import { PagedTabs, type PagedTab } from '../../widgets/PagedTabs';
+import { TabHeader } from '../widgets/TabHeader';
 import { ShadowBox } from '../widgets/ShadowBox';
 import { ImportClassic } from './ImportClassic';
 import { ImportCommonlyMR } from './ImportCommonlyMR';
@@ -71,7 +72,14 @@ export const ImportMR = observer(function ImportMR({ navigation, route }: Screen
           />
         </View>
       </ShadowBox>
-      <PagedTabs testID="import-mr.tabs" tabs={TABS} index={selectIndex} onIndexChange={setSelectIndex} renderPage={renderPage} />
+      <PagedTabs
+        testID="import-mr.tabs"
+        tabs={TABS}
+        index={selectIndex}
+        onIndexChange={setSelectIndex}
+        renderPage={renderPage}
+        renderHeader={(shown, select) => <TabHeader tabs={TABS} index={shown} onPress={select} testID="import-mr.tabs" />}
+      />
     </View>
   );
 });
