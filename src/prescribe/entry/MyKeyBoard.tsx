@@ -1,5 +1,6 @@
-import React, { memo, useCallback, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import React, { memo, useCallback, useMemo, useState } from 'react';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Tappable } from '../../widgets/Tappable';
 import { colors, fontSizes } from '../../widgets/theme';
 
 /** The key that removes the last character; the host does the removing. */
@@ -35,10 +36,12 @@ interface KeyProps {
   testID: string;
 }
 
+// A key reports its release and its text from one handler (`Tappable`): the bubble's going and
+// the new matches are drawn in one pass.
 const Key = memo(function Key({ label, row, position, side, onPress, onDown, onUp, testID }: KeyProps) {
   const wide = label === DELETE_KEY;
   return (
-    <Pressable
+    <Tappable
       testID={`${testID}.key.${wide ? 'delete' : label}`}
       accessibilityRole="button"
       accessibilityLabel={label}
@@ -48,8 +51,37 @@ const Key = memo(function Key({ label, row, position, side, onPress, onDown, onU
       style={[styles.key, { width: wide ? side * 2 + 1 : side, height: side }]}
     >
       <Text style={[styles.label, wide && styles.deleteLabel]}>{label}</Text>
-    </Pressable>
+    </Tappable>
   );
+});
+
+interface RowsProps {
+  side: number;
+  onPress: (key: string) => void;
+  onDown: (label: string, row: number, position: number) => void;
+  onUp: () => void;
+  testID: string;
+}
+
+// The keys do not change while one is held: the bubble's coming and going redraws the bubble alone.
+const KeyRows = memo(function KeyRows({ side, onPress, onDown, onUp, testID }: RowsProps) {
+  return KEY_ROWS.map((keys, row) => (
+    <View key={keys.join('')} style={[styles.row, { height: side }, row > 0 && styles.rowGap]}>
+      {keys.map((label, position) => (
+        <Key
+          key={label}
+          label={label}
+          row={row}
+          position={position}
+          side={side}
+          onPress={onPress}
+          onDown={onDown}
+          onUp={onUp}
+          testID={testID}
+        />
+      ))}
+    </View>
+  ));
 });
 
 /** The on-screen keyboard of capital letters for typing pinyin initials; it only reports keys. */
@@ -68,25 +100,10 @@ export const MyKeyBoard = memo(function MyKeyBoard({ onPress, testID = 'letter-k
   const onUp = useCallback(() => setTip(null), []);
 
   const bubble = side * 1.5;
+  const board = useMemo(() => [styles.board, { width, height: (width / 9) * 3 + 1 }], [width]);
   return (
-    <View testID={testID} style={[styles.board, { width, height: (width / 9) * 3 + 1 }]}>
-      {KEY_ROWS.map((keys, row) => (
-        <View key={keys.join('')} style={[styles.row, { height: side }, row > 0 && styles.rowGap]}>
-          {keys.map((label, position) => (
-            <Key
-              key={label}
-              label={label}
-              row={row}
-              position={position}
-              side={side}
-              onPress={onPress}
-              onDown={onDown}
-              onUp={onUp}
-              testID={testID}
-            />
-          ))}
-        </View>
-      ))}
+    <View testID={testID} style={board}>
+      <KeyRows side={side} onPress={onPress} onDown={onDown} onUp={onUp} testID={testID} />
       {tip ? (
         <View
           testID={`${testID}.tip`}

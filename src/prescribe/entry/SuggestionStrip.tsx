@@ -1,5 +1,6 @@
-import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, type ListRenderItem, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, StyleSheet, type ListRenderItem, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Tappable } from '../../widgets/Tappable';
 import { colors } from '../../widgets/theme';
 
 export const STRIP_HEIGHT = 60;
@@ -27,16 +28,13 @@ interface CellProps<T> {
 
 const Cell = memo(function Cell<T>({ item, onPick, renderLabel, testID }: CellProps<T>) {
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      onPress={() => onPick(item)}
-      style={({ pressed }) => [styles.cell, pressed && styles.pressed]}
-    >
+    <Tappable testID={testID} accessibilityRole="button" onPress={() => onPick(item)} style={styles.cell} pressedStyle={styles.pressed}>
       {renderLabel(item)}
-    </Pressable>
+    </Tappable>
   );
 }) as <T>(props: CellProps<T>) => React.ReactElement;
+
+const cellLayout = (_data: unknown, index: number) => ({ length: CELL_WIDTH, offset: CELL_WIDTH * index, index });
 
 function StripImpl<T>({ data, height, onPick, keyOf, renderLabel, testID = 'suggestion-strip' }: SuggestionStripProps<T>) {
   const list = useRef<FlatList<T>>(null);
@@ -72,6 +70,7 @@ function StripImpl<T>({ data, height, onPick, keyOf, renderLabel, testID = 'sugg
     [onPick, renderLabel, keyOf, testID],
   );
 
+  const style = useMemo(() => [styles.strip, { height }], [height]);
   return (
     <FlatList
       ref={list}
@@ -82,7 +81,7 @@ function StripImpl<T>({ data, height, onPick, keyOf, renderLabel, testID = 'sugg
       renderItem={renderItem}
       onScroll={onScroll}
       scrollEventThrottle={32}
-      getItemLayout={(_d, index) => ({ length: CELL_WIDTH, offset: CELL_WIDTH * index, index })}
+      getItemLayout={cellLayout}
       // Five cells fill a phone's width: every new filter mounts its cells afresh, so the
       // window is kept to about one screen ahead, filled in small batches while scrolling.
       initialNumToRender={6}
@@ -91,7 +90,7 @@ function StripImpl<T>({ data, height, onPick, keyOf, renderLabel, testID = 'sugg
       // Taps land at once, also while a keyboard is up.
       keyboardShouldPersistTaps="always"
       showsHorizontalScrollIndicator={false}
-      style={[styles.strip, { height }]}
+      style={style}
     />
   );
 }

@@ -52,6 +52,17 @@ describe('searching the catalogue by initials or name', () => {
     }
   });
 
+  it.each([
+    ['one letter deleted', ['G', 'GC', 'G'], 0, 2],
+    ['back through two letters', ['Z', 'ZG', 'ZGC', 'ZG', 'Z'], 1, 3],
+    ['the same initials typed again after clearing', ['C', 'CX', '', 'C', 'CX'], 1, 4],
+  ])('%s: a text searched before gives its earlier list again', (_case, texts, first, again) => {
+    const search = new CatalogueSearch(CATALOGUE);
+    const results = texts.map((text) => search.search(text));
+    expect(results[again]).toBe(results[first]);
+    expect(names(results[again])).toEqual(names(searchCatalogue(CATALOGUE, texts[again])));
+  });
+
   it('tolerates entries without initials or name and a missing catalogue', () => {
     const list = [{ name: '人参' }, { fpellInitial: 'RS' }, { fpellInitial: null, name: null }];
     expect(searchCatalogue(list, 'RS')).toEqual([list[1]]);

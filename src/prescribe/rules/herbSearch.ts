@@ -24,12 +24,18 @@ export function searchKey(text: string | null | undefined): string {
  * The keys are built once per catalogue; a text that contains the previous text only narrows the
  * previous result, so typing one more letter scans the few entries still shown, not the catalogue.
  */
+/** Texts whose results are kept: the initials being typed and deleted again. */
+const KEPT_RESULTS = 16;
+
 export class CatalogueSearch<T extends SearchableEntry> {
   readonly list: readonly T[];
   private readonly keys: string[];
   private lastKey = '';
   private lastPositions: number[] | null = null;
   private lastResult: readonly T[];
+  // Deleting a letter gives back a text searched a moment ago: its result is handed out again,
+  // the same list, instead of scanning the whole catalogue once more.
+  private readonly kept = new Map<string, { positions: number[]; result: readonly T[] }>();
 
   constructor(list: readonly T[] | null | undefined) {
     this.list = Array.isArray(list) ? list : [];
@@ -47,6 +53,13 @@ export class CatalogueSearch<T extends SearchableEntry> {
       return this.list;
     }
     if (key === this.lastKey && this.lastPositions) return this.lastResult;
+    const known = this.kept.get(key);
+    if (known) {
+      this.lastKey = key;
+      this.lastPositions = known.positions;
+      this.lastResult = known.result;
+      return known.result;
+    }
     const narrowing = this.lastPositions !== null && this.lastKey !== '' && key.includes(this.lastKey);
     const positions: number[] = [];
     if (narrowing) {
@@ -58,6 +71,8 @@ export class CatalogueSearch<T extends SearchableEntry> {
     this.lastKey = key;
     this.lastPositions = positions;
     this.lastResult = positions.map((i) => this.list[i]);
+    if (this.kept.size >= KEPT_RESULTS) this.kept.delete(this.kept.keys().next().value as string);
+    this.kept.set(key, { positions, result: this.lastResult });
     return this.lastResult;
   }
 }
