@@ -54,6 +54,11 @@ import type { SignPadParams } from '../prescribe/sign/SignPad';
 import type { SignPadNewParams } from '../prescribe/sign/SignPadNew';
 import type { SignPadHarnessParams } from '../prescribe/sign/dev/SignPadHarness';
 import type { ChatViewParams } from '../chat/chat/ChatView';
+import type { IncomeDetailParams } from '../account/income/IncomeDetail';
+import type { MyIncomeParams } from '../account/income/MyIncome';
+import type { SettlementParams } from '../account/income/Settlement';
+import type { IncomeListParams } from '../account/income/IncomeList';
+import type { AddBankCardParams } from '../account/income/AddBankCard';
 import type { PatientInfoParams } from '../patients/info/PatientInfo';
 
 /** What a route whose screen is not built yet may be opened with. */
@@ -98,7 +103,7 @@ export type SignedInParamList = {
   ChatView: ChatViewParams;
   SpotPayment: SpotPaymentParams;
   ClassicMR: undefined;
-  IncomeDetail: PlaceholderParams;
+  IncomeDetail: IncomeDetailParams;
   ClassicMRDetail: ClassicMRDetailParams;
   DoctorInfo: PlaceholderParams;
   Setting: PlaceholderParams;
@@ -111,8 +116,8 @@ export type SignedInParamList = {
   PhysicianAccreditation: PlaceholderParams;
   UseHelp: PlaceholderParams;
   Suggest: PlaceholderParams;
-  MyIncome: PlaceholderParams;
-  Settlement: PlaceholderParams;
+  MyIncome: MyIncomeParams;
+  Settlement: SettlementParams;
   InvitationUser: PlaceholderParams;
   InvitationRecord: PlaceholderParams;
   PrescribeTypeSelect: PrescribeTypeSelectParams;
@@ -146,12 +151,12 @@ export type SignedInParamList = {
   AgreementMR: AgreementMRParams;
   AddAgreementMR: AddAgreementMRParams;
   CommonlyMRDetail: CommonlyMRDetailParams;
-  IncomeList: PlaceholderParams;
+  IncomeList: IncomeListParams;
   ImageViewer: ImageViewerParams;
   ImageDemo: ImageDemoParams;
   PrescribeSuccess: PrescribeSuccessParams;
   PickPatient: PickPatientParams;
-  AddBankCard: PlaceholderParams;
+  AddBankCard: AddBankCardParams;
   PatientInfo: PatientInfoParams;
   SignPad: SignPadParams;
   SignPadNew: SignPadNewParams;
