@@ -26,8 +26,15 @@ export default function AddBankCard({ navigation, route }: ScreenProps<'AddBankC
   const alive = useRef(true);
   useEffect(() => () => void (alive.current = false), []);
 
+  // The field's text when editing ends, even before the last keystroke has been drawn.
+  const typedCardNo = useRef('');
+  const changeCardNo = (text: string) => {
+    typedCardNo.current = text;
+    setCardNo(text);
+  };
+
   const getCardInfo = async () => {
-    const lookup = await IncomeAction.cardInfo(cardNo);
+    const lookup = await IncomeAction.cardInfo(typedCardNo.current);
     if (!alive.current || !lookup) return;
     if (lookup.validated) {
       setBank({ bank: lookup.bank, bankName: lookup.bankName });
@@ -72,7 +79,7 @@ export default function AddBankCard({ navigation, route }: ScreenProps<'AddBankC
           placeholder="请输入银行卡号"
           keyboardType="number-pad"
           value={cardNo}
-          onChangeText={setCardNo}
+          onChangeText={changeCardNo}
           onEndEditing={() => void getCardInfo()}
         />
         {bank.bankName !== '' ? (
