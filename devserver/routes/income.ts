@@ -5,7 +5,7 @@ import { expired, statusEnvelope, statusEnvelopeFail, statusPayload, statusPaylo
 import { json, type RequestContext, type Router } from '../http/router';
 import { seedIncome, type BankCardSeed, type IncomeSeed } from '../seed/income';
 import type { RouteDeps } from './RouteDeps';
-import { refuse, withDoctor } from './withDoctor';
+import { withDoctor } from './withDoctor';
 
 // Kept per doctor account: a reset builds new accounts and drops them.
 const incomes = new WeakMap<DoctorAccount, IncomeSeed>();
@@ -147,19 +147,20 @@ export function registerIncomeRoutes(router: Router, deps: RouteDeps): void {
       const income = incomeOf(state, doctor);
       const amount = numberOf(body.amount);
       const type = numberOf(body.type);
-      if (amount === null || !Number.isInteger(amount) || amount < 1) refuse('金额必须大于等于1');
-      if (amount > income.totals.drawAmount) refuse('余额不够');
+      const no = (message: string) => json(statusPayloadFail(message));
+      if (amount === null || !Number.isInteger(amount) || amount < 1) return no('金额必须大于等于1');
+      if (amount > income.totals.drawAmount) return no('余额不够');
       let withdrawal;
       if (type === 1) {
         const card = income.cards.find((c) => c.id === textField(body, 'bankId'));
-        if (!card) refuse('请选择银行卡');
+        if (!card) return no('请选择银行卡');
         withdrawal = { amount, type: 1, bankVal: card.bankVal, cardNo: card.cardNo, createdTime: nowText(), status: 0 };
       } else if (type === 2) {
         const wx = textField(body, 'cardNo').trim();
-        if (!wx || wx !== income.wx) refuse('请添加微信');
+        if (!wx || wx !== income.wx) return no('请添加微信');
         withdrawal = { amount, type: 2, bankVal: '', cardNo: wx, createdTime: nowText(), status: 0 };
       } else {
-        refuse('提现方式无效');
+        return no('提现方式无效');
       }
       income.withdrawals.unshift(withdrawal);
       income.totals.drawAmount = Math.round((income.totals.drawAmount - amount) * 100) / 100;
