@@ -85,4 +85,16 @@ describe('AddBankCard', () => {
     expect(navigation.goBack).not.toHaveBeenCalled();
     expect(screen.getByTestId('add-bank-card.code').props.value).toBe('000000');
   });
+
+  it('"立即添加" does nothing while its request is under way', async () => {
+    renderScreen(AddBankCard, 'AddBankCard', {});
+    type('name', '王芳');
+    await lookUp(GOOD);
+    type('code', '000000');
+    await settled(() => {
+      fireEvent.press(screen.getByTestId('add-bank-card.submit'));
+      fireEvent.press(screen.getByTestId('add-bank-card.submit'));
+    });
+    expect(await server.requests('Info/AmountAddCard')).toHaveLength(1);
+  });
 });

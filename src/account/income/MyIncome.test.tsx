@@ -94,4 +94,15 @@ describe('MyIncome', () => {
       ['IncomeDetail', { type: 3, id: 'inc-01' }],
     ]);
   });
+
+  it('no second page request while one for the same list is under way', async () => {
+    await open();
+    await act(async () => {
+      const list = screen.getByTestId('income.list.0');
+      list.props.onEndReached({ distanceFromEnd: 0 });
+      list.props.onEndReached({ distanceFromEnd: 0 });
+      await new Promise((r) => setTimeout(r, 50));
+    });
+    expect(await pagesAsked('income/newList')).toEqual([1, 2].map((n) => `pageNum=${n}&pageSize=20&`));
+  });
 });

@@ -103,4 +103,15 @@ describe('Settlement', () => {
     });
     expect(await server.requests('Info/AmountCards')).toHaveLength(2);
   });
+
+  it('"申请结算" does nothing while its request is under way', async () => {
+    await open(10, '工商银行  李明(**** **** **** 5678)');
+    fireEvent.changeText(screen.getByTestId('settlement.amount'), '5');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('settlement.submit'));
+      fireEvent.press(screen.getByTestId('settlement.submit'));
+      await new Promise((r) => setTimeout(r, 60));
+    });
+    expect(await server.requests('Info/AmountApply')).toHaveLength(1);
+  });
 });
