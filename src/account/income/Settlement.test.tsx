@@ -5,6 +5,9 @@ import { Toast } from '../../core/Toast';
 import UserStore from '../../core/UserStore';
 import { registerAccountDialogs } from '../sheet/registerAccountDialogs';
 import Settlement from './Settlement';
+import IncomeAction from '../actions/IncomeAction';
+import { ImageRegistry } from '../../images/ImageRegistry';
+import { DEMO_PHONE } from '../../../devserver/seed/doctors';
 
 const server = signedInServer();
 beforeAll(() => registerAccountDialogs());
@@ -113,5 +116,20 @@ describe('Settlement', () => {
       await new Promise((r) => setTimeout(r, 60));
     });
     expect(await server.requests('Info/AmountApply')).toHaveLength(1);
+  });
+
+  it('a second card picked in the sheet shows in the bank row and is marked at the next opening', async () => {
+    await IncomeAction.getCaptcha();
+    const captcha = await server.smsCode(DEMO_PHONE);
+    const body = { bank: 'CCB', bankVal: '建设银行', cardNo: '6217001234567893', isDefault: 0 as const, name: '李明', captcha, type: 1 as const };
+    expect(await IncomeAction.addCard(body)).toBe(true);
+    await open(10, '工商银行  李明(**** **** **** 5678)');
+    fireEvent.press(screen.getByTestId('settlement.card.edit'));
+    expect(screen.getByTestId('bank-card.mark.0.mark').props.source).toBe(ImageRegistry.radio_button_on);
+    fireEvent.press(screen.getByTestId('bank-card.row.1'));
+    await waitFor(() => expect(screen.getByText('建设银行  李明(**** **** **** 7893)')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('settlement.card.edit'));
+    expect(screen.getByTestId('bank-card.mark.1.mark').props.source).toBe(ImageRegistry.radio_button_on);
+    expect(screen.getByTestId('bank-card.mark.0.mark').props.source).toBe(ImageRegistry.radio_button_off);
   });
 });
