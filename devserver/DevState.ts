@@ -23,8 +23,8 @@ export interface PatientAccount extends PatientRecord {
   imToken: string;
 }
 
-/** 1: sign-in code; 2: password change or reset */
-export type SmsPurpose = 'login' | 'password';
+/** 1: sign-in code; 2: password change or reset; the code that confirms a new bank card */
+export type SmsPurpose = 'login' | 'password' | 'card';
 
 interface SmsCode {
   code: string;

@@ -19,6 +19,7 @@ import { registerControlRoutes } from './routes/control';
 import { registerDoctorRoutes } from './routes/doctors';
 import { registerDrugSchemeRoutes } from './routes/drugSchemes';
 import { registerGeneralRoutes } from './routes/general';
+import { registerIncomeControlRoutes, registerIncomeRoutes } from './routes/income';
 import { registerInfoRoutes } from './routes/info';
 import { registerOrderRecordRoutes, registerOrderControlRoutes } from './routes/orderRecords';
 import { registerInquiryRoutes } from './routes/inquiry';
@@ -157,8 +158,10 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   registerServiceConfigRoutes(mainRouter, deps);
   registerDrugSchemeRoutes(mainRouter, deps);
   registerCollegeRoutes(mainRouter, deps);
+  registerIncomeRoutes(mainRouter, deps);
   if (control) registerControlRoutes(mainRouter, deps);
   if (control) registerOrderControlRoutes(mainRouter, deps);
+  if (control) registerIncomeControlRoutes(mainRouter, deps);
 
   const generalRouter = new Router();
   registerGeneralRoutes(generalRouter, deps);

@@ -18,19 +18,27 @@ const SECRET_KEYS = new Set([
   'code',
 ]);
 
+/** Card numbers and payout accounts are logged by their last four characters only. */
+function maskCard(value: unknown): unknown {
+  if (typeof value !== 'string' && typeof value !== 'number') return value;
+  return '****' + String(value).slice(-4);
+}
+
 function redact(value: unknown, depth = 0): unknown {
   if (depth > 6 || value === null || value === undefined) return value;
   if (typeof value === 'string') {
     return value
       .replace(/Bearer\s+\S+/gi, 'Bearer [hidden]')
-      .replace(/([?&]token=)[^&\s]*/gi, '$1[hidden]');
+      .replace(/([?&]token=)[^&\s]*/gi, '$1[hidden]')
+      .replace(/([?&]cardNo=)[^&\s]*?(\w{0,4})(?=[&\s]|$)/gi, '$1****$2');
   }
   if (Array.isArray(value)) return value.map((v) => redact(v, depth + 1));
   if (value instanceof Error) return value.message;
   if (typeof value === 'object') {
     const out: Record<string, unknown> = {};
     for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
-      out[k] = SECRET_KEYS.has(k.toLowerCase()) ? '[hidden]' : redact(v, depth + 1);
+      if (k.toLowerCase() === 'cardno') out[k] = maskCard(v);
+      else out[k] = SECRET_KEYS.has(k.toLowerCase()) ? '[hidden]' : redact(v, depth + 1);
     }
     return out;
   }

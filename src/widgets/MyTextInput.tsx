@@ -9,6 +9,7 @@ import {
   type TextInputEndEditingEventData,
   type TextStyle,
 } from 'react-native';
+import { endEditingProps } from './endEditingProps';
 
 export interface MyTextInputProps {
   value?: string;
@@ -55,7 +56,7 @@ export function MyTextInput({
       secureTextEntry={!!secureTextEntry}
       multiline={multiline}
       editable={!readOnly}
-      onEndEditing={onEndEditing}
+      {...endEditingProps(onEndEditing)}
       autoFocus={!!autoFocus}
       underlineColorAndroid="transparent"
       style={[styles.field, style]}
