@@ -8,6 +8,7 @@ import AddPatentDrugSampleScreen from '../prescribe/entry/AddPatentDrugSample';
 import ModifyPWScreen from './signin/ModifyPW';
 import WebViewUrlScreen from '../widgets/WebViewUrl';
 import DrugsTypeScreen from '../prescribe/home/DrugsType';
+import AutomaticRecoveryAndNoInterruptionScreen from '../services/autoReply/AutomaticRecoveryAndNoInterruption';
 
 
 
@@ -49,11 +50,11 @@ describe('signed-in route table', () => {
       ['AddDrugZcy', AddPatentDrugSampleScreen],
       ['DrugType', DrugsTypeScreen],
       ['PatientFiles', PatientFilesMainScreen],
+      ['AutoRecoveryAndNoInterruption', AutomaticRecoveryAndNoInterruptionScreen],
     ];
     for (const [name, screen] of renamed) expect([name, entry(name).getScreen()]).toEqual([name, screen]);
     // Screens still to come stand in under the screen's own name.
     const toCome: [string, string][] = [
-      ['AutoRecoveryAndNoInterruption', 'AutomaticRecoveryAndNoInterruption'],
       ['Wuliu', 'WuLiu'],
       ['Report', 'ReportView'],
     ];
