@@ -43,7 +43,7 @@ describe('signed-in route table', () => {
     expect(routes.every((r) => ['function', 'object'].includes(typeof r.getScreen()))).toBe(true);
   });
 
-  it('routes the nine renamed names to their screens', () => {
+  it('routes the ten renamed names to their screens', () => {
     const renamed: [string, unknown][] = [
       ['AddPrescriptMain', AddPrescribeMainScreen],
       ['AddDrugCY', AddPatentDrugScreen],

@@ -18,6 +18,13 @@ export const fakeRecorder = {
     listener = null;
     takes = 0;
   },
+  /** the file of the `n`-th take: a data URI, so an upload carries its own bytes */
+  uriOf(n: number): string {
+    return `data:audio/aac;base64,${Buffer.from(this.contentOf(n)).toString('base64')}`;
+  },
+  contentOf(n: number): string {
+    return `fake-take-${n}`;
+  },
   get running(): boolean {
     return listener !== null;
   },
@@ -39,7 +46,7 @@ const recorder: VoiceRecorder = {
     fakeRecorder.calls.push('stop');
     listener = null;
     if (fakeRecorder.failStops) throw new Error('recorder refused');
-    return `file:///cache/take-${takes}.aac`;
+    return fakeRecorder.uriOf(takes);
   },
 };
 
