@@ -87,9 +87,9 @@ export const AutomaticRecoveryAndNoInterruption = observer(function AutomaticRec
   const flipEditable = () => {
     const next = !editable;
     setEditable(next);
-    // the input takes the focus once it is editable
-    setTimeout(() => input.current?.focus(), 0);
-    if (!next) input.current?.blur();
+    // Focus only into an editable input: a locked one would keep its text selected.
+    if (next) setTimeout(() => input.current?.focus(), 0);
+    else input.current?.blur();
   };
 
   const record = async () => {
