@@ -1,4 +1,4 @@
-import { useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { AudioQuality, IOSOutputFormat, useAudioRecorder, type RecordingOptions } from 'expo-audio';
 import { PROGRESS_MS, type VoiceRecorder } from './VoiceRecorder';
 
@@ -17,23 +17,30 @@ const AAC: RecordingOptions = {
 export function useVoiceRecorder(): VoiceRecorder {
   const recorder = useAudioRecorder(AAC);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  // the progress timer must not outlive the screen
+  useEffect(
+    () => () => {
+      if (timer.current) clearInterval(timer.current);
+    },
+    [],
+  );
   return useMemo<VoiceRecorder>(() => {
     const quiet = () => {
       if (timer.current) clearInterval(timer.current);
       timer.current = null;
     };
     return {
-    async start(onProgress) {
-      quiet();
-      await recorder.prepareToRecordAsync();
-      recorder.record();
-      timer.current = setInterval(() => onProgress(Math.floor(recorder.currentTime * 1000)), PROGRESS_MS);
-    },
-    async stop() {
-      quiet();
-      await recorder.stop();
-      return recorder.uri ?? '';
-    },
+      async start(onProgress) {
+        quiet();
+        await recorder.prepareToRecordAsync();
+        recorder.record();
+        timer.current = setInterval(() => onProgress(Math.floor(recorder.currentTime * 1000)), PROGRESS_MS);
+      },
+      async stop() {
+        quiet();
+        await recorder.stop();
+        return recorder.uri ?? '';
+      },
     };
   }, [recorder]);
 }
