@@ -3,6 +3,7 @@ import http from 'node:http';
 
 import type { DevServer } from './createDevServer';
 import { encodePng } from './media/png';
+import { SEED_VOICE_REPLY } from './seed/serviceConfig';
 import { call, controlSession, startTestServer } from './testing/devClient';
 
 let server: DevServer;
@@ -69,6 +70,19 @@ describe('uploads', () => {
     // backslashes in a stored path mean the same file
     const back = await call(server.mainOrigin, 'GET', `/upload/host/${r.json.data.filePath.replace(/\//g, '%5C')}`);
     expect(back.body.equals(picture)).toBe(true);
+  });
+
+  it("keeps a browser's recording sent as record.aac under what it holds; the seeded voice reply plays", async () => {
+    const webm = Buffer.concat([Buffer.from([0x1a, 0x45, 0xdf, 0xa3]), Buffer.from('webm take')]);
+    const r = await upload(multipart([{ name: 'file', filename: 'record.aac', type: 'multipart/form-data', data: webm }]), { token });
+    expect(r.json.data.filePath).toMatch(/\.webm$/);
+    const back = await call(server.mainOrigin, 'GET', `/upload/host/${r.json.data.filePath}`);
+    expect([back.contentType, back.body.equals(webm)]).toEqual(['audio/webm', true]);
+    const aac = await upload(multipart([{ name: 'file', filename: 'record.aac', data: Buffer.from([0xff, 0xf1, 0x50]) }]), { token });
+    expect(aac.json.data.filePath).toMatch(/\.aac$/);
+
+    const seed = await call(server.mainOrigin, 'GET', `/upload/host/${SEED_VOICE_REPLY.path}`);
+    expect([seed.status, seed.contentType, seed.body.subarray(0, 4).toString()]).toEqual([200, 'audio/wav', 'RIFF']);
   });
 
   it('hands other files out as downloads, never as pages', async () => {

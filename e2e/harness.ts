@@ -24,6 +24,8 @@ const SHOTS = join(__dirname, '..', 'test-results', 'screens');
 export interface StackOptions {
   /** a touch screen, so scenarios can `tap()` as a phone user does */
   touch?: boolean;
+  /** a fake microphone the page may use without asking (Chromium's fake media device) */
+  microphone?: boolean;
 }
 
 /** Starts a devserver, a static server for dist/ and headless Chromium, all on loopback. */
@@ -34,9 +36,15 @@ export async function startStack(opts: StackOptions = {}): Promise<Stack> {
   const browser: Browser = await chromium.launch({
     executablePath,
     headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync',
+      ...(opts.microphone ? ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'] : []),
+    ],
   });
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'zh-CN', hasTouch: true, isMobile: true });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'zh-CN', hasTouch: true, isMobile: true,
+    ...(opts.microphone ? { permissions: ['microphone'] } : {}),
+  });
   const settings = { mainOrigin: dev.mainOrigin, generalOrigin: dev.generalOrigin, imUrl: dev.imUrl };
   await context.addInitScript((s) => {
     const w = window as unknown as { __CYRN_SETTINGS__: unknown; __CYRN_TEST__: boolean };

@@ -57,4 +57,18 @@ describe('service configuration', () => {
     expect((await post('doctors/set-symptom', [{ symptomId: stomach.id, doctorId: 'someone', enable: 1 }])).errorMsg).toBe('无权修改该医生的设置');
     expect((await post('doctors/set-symptom', { symptomId: stomach.id })).errorMsg).toBe('请求体应为JSON数组');
   });
+  it('set-auto-reply keeps the reply and the period as the doctor\'s autoReply; refuses bad flags, times and another doctor', async () => {
+    const body = {
+      DoctorId: dev.doctorId, Enable: 1, WordEnable: 1, WordComment: '您好', VoiceEnable: 0, VoiceComment: 'media/a.aac',
+      DoNotDisturbEnable: 1, StartTime: '24:00', EndTime: '08:00',
+    };
+    expect(await post('doctors/set-auto-reply', body)).toEqual({ resultCode: 1, data: true });
+    expect((await get(`doctors/config/${dev.doctorId}`)).data.autoReply).toEqual({
+      enable: 1, doNotDisturbEnable: 1, startTime: '24:00', endTime: '08:00', wordEnable: 1, wordComment: '您好', voiceEnable: 0, voiceComment: 'media/a.aac',
+    });
+    const refused = async (change: object) => (await post('doctors/set-auto-reply', { ...body, ...change })).errorMsg;
+    expect(await refused({ StartTime: '25:00' })).toBe('免打扰时间无效');
+    expect(await refused({ WordEnable: 2 })).toBe('文字回复开关无效');
+    expect(await refused({ DoctorId: 'x' })).toBe('无权修改该医生的设置');
+  });
 });

@@ -78,6 +78,30 @@ export function registerServiceConfigRoutes(router: Router, deps: RouteDeps): vo
     }),
   );
 
+  router.register(
+    'POST',
+    '/api/doctors/set-auto-reply',
+    withDoctor(state, (doctor, body) => {
+      if (body.DoctorId !== doctor.record.id) refuse('无权修改该医生的设置');
+      const time = (value: unknown) => {
+        if (typeof value !== 'string' || !/^([01]\d|2[0-4]):00$/.test(value)) refuse('免打扰时间无效');
+        return value;
+      };
+      const text = (value: unknown) => (typeof value === 'string' ? value : '');
+      serviceConfigOf(state, doctor).autoReply = {
+        enable: flag(body.Enable, '开关'),
+        doNotDisturbEnable: flag(body.DoNotDisturbEnable, '免打扰开关'),
+        startTime: time(body.StartTime),
+        endTime: time(body.EndTime),
+        wordEnable: flag(body.WordEnable, '文字回复开关'),
+        wordComment: text(body.WordComment),
+        voiceEnable: flag(body.VoiceEnable, '语音回复开关'),
+        voiceComment: text(body.VoiceComment),
+      };
+      return json(dataPayload(true));
+    }),
+  );
+
   router.register('GET', '/api/symptom-classifies/list', () => json(whole(classes.map((c) => ({ ...c })))));
   router.register('GET', '/api/symptoms/list', () => json(whole(symptoms.map((s) => ({ ...s })))));
 

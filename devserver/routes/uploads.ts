@@ -6,6 +6,8 @@ import { sessionOf } from '../http/auth';
 import { expired } from '../http/envelopes';
 import { parseMultipart } from '../http/multipart';
 import { content, json, safeDecode, type Router } from '../http/router';
+import { toneWav } from '../media/wav';
+import { SEED_VOICE_REPLY } from '../seed/serviceConfig';
 import type { RouteDeps } from './RouteDeps';
 
 // Types a browser may show inline; anything else is handed out as a download.
@@ -21,6 +23,8 @@ const INLINE_TYPES: Record<string, string> = {
   m4a: 'audio/mp4',
   mp3: 'audio/mpeg',
   wav: 'audio/wav',
+  webm: 'audio/webm',
+  ogg: 'audio/ogg',
   amr: 'audio/amr',
   mp4: 'video/mp4',
   pdf: 'application/pdf',
@@ -43,6 +47,16 @@ function extensionOf(filename: string | undefined, partType: string | undefined)
   return FROM_CONTENT_TYPE[(partType ?? '').split(';')[0].trim().toLowerCase()] ?? 'bin';
 }
 
+/**
+ * A browser's recording goes up under a phone's name ("record.aac") but holds WebM or Ogg: it is
+ * stored under what it holds, so the browser can play it back.
+ */
+function recordedExtension(data: Buffer, ext: string): string {
+  if (data.subarray(0, 4).equals(Buffer.from([0x1a, 0x45, 0xdf, 0xa3]))) return 'webm';
+  if (data.subarray(0, 4).toString('latin1') === 'OggS') return 'ogg';
+  return ext;
+}
+
 function today(): string {
   const d = new Date();
   return `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}`;
@@ -63,6 +77,9 @@ export function storedPathOf(raw: string): string | null {
   return segments.length ? segments.join('/') : null;
 }
 
+let seedVoiceData: Buffer | null = null;
+const seedVoice = () => (seedVoiceData ??= toneWav(SEED_VOICE_REPLY.seconds));
+
 /** The file upload and the stored files under /upload/host/. */
 export function registerUploadRoutes(router: Router, deps: RouteDeps): void {
   const { state, uploadsRoot } = deps;
@@ -79,7 +96,7 @@ export function registerUploadRoutes(router: Router, deps: RouteDeps): void {
       if (file.data.length === 0) return json({ resultCode: 0, status: 400, errorMsg: '文件为空', message: '文件为空' });
       const classified = parts?.some((p) => p.name === 'mediaClassification');
       const folder = classified ? 'chat' : 'media';
-      const relative = `${folder}/${today()}/${randomBytes(12).toString('hex')}.${extensionOf(file.filename, file.contentType)}`;
+      const relative = `${folder}/${today()}/${randomBytes(12).toString('hex')}.${recordedExtension(file.data, extensionOf(file.filename, file.contentType))}`;
       const target = path.join(uploadsRoot, ...relative.split('/'));
       await fs.mkdir(path.dirname(target), { recursive: true });
       await fs.writeFile(target, file.data);
@@ -91,6 +108,7 @@ export function registerUploadRoutes(router: Router, deps: RouteDeps): void {
   router.register('GET', '/upload/host/*', async ({ params }) => {
     const stored = storedPathOf(params['*']);
     if (!stored) return json({ message: 'bad path' }, 400);
+    if (stored === SEED_VOICE_REPLY.path) return content(seedVoice(), 'audio/wav');
     const target = path.resolve(uploadsRoot, ...stored.split('/'));
     if (!target.startsWith(path.resolve(uploadsRoot) + path.sep)) return json({ message: 'bad path' }, 400);
     let data: Buffer;

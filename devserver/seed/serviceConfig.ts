@@ -20,6 +20,9 @@ export interface AcceptedSymptomSeed {
   [extra: string]: unknown;
 }
 
+/** The demo doctor's recorded auto-reply: a stored file the upload folder serves. */
+export const SEED_VOICE_REPLY = { path: 'media/seed/auto-reply.wav', seconds: 4 };
+
 /** A doctor's service configuration as `doctors/config/<doctor id>` answers it; members may be absent. */
 export interface ServiceConfigSeed {
   consult?: { enable: number; price: number; dayNumber: number };
@@ -104,7 +107,7 @@ export function seedServiceConfig(doctorId: string, demo: boolean): ServiceConfi
       wordEnable: 0,
       wordComment: '',
       voiceEnable: 0,
-      voiceComment: '',
+      voiceComment: SEED_VOICE_REPLY.path,
     },
     symptom: [entry(1, stomach.id, 1), entry(2, insomnia.id, 1), entry(3, cough.id, 0)],
   };

@@ -8,6 +8,7 @@ import AddPatentDrugSampleScreen from '../prescribe/entry/AddPatentDrugSample';
 import ModifyPWScreen from './signin/ModifyPW';
 import WebViewUrlScreen from '../widgets/WebViewUrl';
 import DrugsTypeScreen from '../prescribe/home/DrugsType';
+import AutomaticRecoveryAndNoInterruptionScreen from '../services/autoReply/AutomaticRecoveryAndNoInterruption';
 
 
 
@@ -42,18 +43,18 @@ describe('signed-in route table', () => {
     expect(routes.every((r) => ['function', 'object'].includes(typeof r.getScreen()))).toBe(true);
   });
 
-  it('routes the nine renamed names to their screens', () => {
+  it('routes the ten renamed names to their screens', () => {
     const renamed: [string, unknown][] = [
       ['AddPrescriptMain', AddPrescribeMainScreen],
       ['AddDrugCY', AddPatentDrugScreen],
       ['AddDrugZcy', AddPatentDrugSampleScreen],
       ['DrugType', DrugsTypeScreen],
       ['PatientFiles', PatientFilesMainScreen],
+      ['AutoRecoveryAndNoInterruption', AutomaticRecoveryAndNoInterruptionScreen],
     ];
     for (const [name, screen] of renamed) expect([name, entry(name).getScreen()]).toEqual([name, screen]);
     // Screens still to come stand in under the screen's own name.
     const toCome: [string, string][] = [
-      ['AutoRecoveryAndNoInterruption', 'AutomaticRecoveryAndNoInterruption'],
       ['Wuliu', 'WuLiu'],
       ['Report', 'ReportView'],
     ];

@@ -9,6 +9,7 @@ export interface ToastMessage {
 }
 
 const SHOW_MS = 2000;
+const LONG_MS = 3500;
 
 /** Short messages over the current screen; `ToastHost` draws them. */
 class ToastStore {
@@ -25,13 +26,18 @@ class ToastStore {
     this.show(text, 'center');
   }
 
-  show(text: string, position: ToastPosition = 'bottom'): void {
+  /** A longer read, for advice the user must act on. */
+  showLongCenter(text: string): void {
+    this.show(text, 'center', LONG_MS);
+  }
+
+  show(text: string, position: ToastPosition = 'bottom', ms = SHOW_MS): void {
     if (text === undefined || text === null || String(text) === '') return;
     this.seq += 1;
     this.current = { id: this.seq, text: String(text), position };
     if (this.timer) clearTimeout(this.timer);
     const id = this.seq;
-    this.timer = setTimeout(() => this.hide(id), SHOW_MS);
+    this.timer = setTimeout(() => this.hide(id), ms);
   }
 
   hide(id?: number): void {

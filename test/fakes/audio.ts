@@ -6,12 +6,17 @@ const finished = finishedListeners();
 let info: SoundInfo | null = null;
 
 export const fakeSound = {
-  calls: [] as { op: 'play' | 'stop'; url?: string }[],
+  calls: [] as { op: 'play' | 'stop' | 'load'; url?: string }[],
+  /** seconds `load` answers per URL; 3 for any other */
+  lengths: {} as Record<string, number>,
+  failLoads: false,
   failPlays: false,
   failStops: false,
   reset() {
     this.calls.length = 0;
     this.failPlays = false;
+    this.failLoads = false;
+    this.lengths = {};
     this.failStops = false;
     info = null;
   },
@@ -32,6 +37,11 @@ export const soundPlayer: SoundPlayer = {
     fakeSound.calls.push({ op: 'stop' });
     if (fakeSound.failStops) throw new Error('player refused');
     if (info) info = { ...info, playing: false };
+  },
+  async load(url) {
+    fakeSound.calls.push({ op: 'load', url });
+    if (fakeSound.failLoads) throw new Error('player cannot load');
+    return fakeSound.lengths[url] ?? 3;
   },
   onFinished: (listener) => finished.add(listener),
   getInfo: () => info,

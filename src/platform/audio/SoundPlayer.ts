@@ -11,6 +11,8 @@ export interface SoundPlayer {
   /** Plays the clip at `url`, replacing any clip that plays; rejects when the player refuses. */
   play(url: string): Promise<void>;
   stop(): Promise<void>;
+  /** Reads the length of the clip at `url`, in seconds, without playing it; rejects when it cannot be loaded. */
+  load(url: string): Promise<number>;
   /** Called whenever a clip has played to its end, whichever clip it was. */
   onFinished(listener: () => void): { remove(): void };
   /** The clip loaded last, or null before any. */

@@ -6,11 +6,15 @@ import type { AcceptedSymptom } from '../model/DoctorConfig';
 import ImgTextStore from '../model/ImgTextStore';
 import MonthStore from '../model/MonthStore';
 import SetConfigAutoReply from '../model/SetConfigAutoReply';
+import { autoReplyBody } from '../rules/autoReply';
 import { consultBody, isSaved, monthBody } from '../rules/configBodies';
 import type { Symptom, SymptomCategory } from '../rules/symptoms';
 
 export const SAVED = '保存成功';
 export const SAVE_FAILED = '出错了';
+export const UPLOAD_FAILED = '错误，请稍后重试';
+/** the name every voice reply goes up under */
+export const VOICE_FILE_NAME = 'record.aac';
 
 const isId = (value: unknown): value is string | number =>
   (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '');
@@ -76,6 +80,33 @@ const ServiceConfigAction = {
 
   saveMonth(): Promise<void> {
     return save('doctors/set-consult-config', monthBody(MonthStore, UserStore.doctorId));
+  },
+
+  /** The address a stored voice clip plays from. */
+  voiceUrl(path: string | undefined): string {
+    return AppService.getVoiceUrl(path);
+  },
+
+  saveAutoReply(): Promise<void> {
+    return save('doctors/set-auto-reply', autoReplyBody(SetConfigAutoReply, UserStore.doctorId));
+  },
+
+  /**
+   * Uploads a recorded voice reply; a stored file becomes the store's `voiceComment` and is handed
+   * back. A refused upload says so; one that got no answer is only logged.
+   */
+  async uploadVoiceReply(uri: string): Promise<string | null> {
+    const answer = await AppService.uploadFile(uri, VOICE_FILE_NAME);
+    if (!answer) return null;
+    const path = answer.data?.filePath;
+    if (Number(answer.resultCode) !== 1 || typeof path !== 'string' || path === '') {
+      log.warn('voice reply upload refused', answer.errorMsg);
+      Toast.showCenter(UPLOAD_FAILED);
+      return null;
+    }
+    SetConfigAutoReply.setVoiceComment(path);
+    Toast.showCenter(SAVED);
+    return path;
   },
 
   /** The whole list as it stands, entries as they came. */

@@ -50,6 +50,36 @@ export class SetConfigAutoReplyClass {
     };
   }
 
+  toggleEnable(): void {
+    this.enable = this.enable === 1 ? 0 : 1;
+  }
+
+  /** Text on puts voice off; off leaves voice as it is. */
+  toggleWord(): void {
+    this.wordEnable = this.wordEnable === 1 ? 0 : 1;
+    if (this.wordEnable === 1) this.voiceEnable = 0;
+  }
+
+  /** Voice on puts text off; off leaves text as it is. */
+  toggleVoice(): void {
+    this.voiceEnable = this.voiceEnable === 1 ? 0 : 1;
+    if (this.voiceEnable === 1) this.wordEnable = 0;
+  }
+
+  toggleDoNotDisturb(): void {
+    this.doNotDisturbEnable = this.doNotDisturbEnable === 1 ? 0 : 1;
+  }
+
+  setWordComment(text: string): void {
+    this.wordComment = text;
+  }
+
+  /** Any pair is taken: equal times, an end before the start, 24:00. */
+  setPeriod(start: string, end: string): void {
+    this.doNotDisturbTimeStart = start;
+    this.doNotDisturbTimeEnd = end;
+  }
+
   setVoiceComment(path: string): void {
     this.voiceComment = path;
   }
