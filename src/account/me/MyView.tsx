@@ -30,7 +30,8 @@ const ROWS: readonly Entry[] = [
 /** Dials customer service; a device without a dialler is told the number. */
 export async function callService(): Promise<void> {
   const phone = BuildSettings.customerServicePhone;
-  if (await dialer.dial(phone)) return;
+  const dialled = await dialer.dial(phone).catch(() => false);
+  if (dialled) return;
   appAlert('提示', '您的设备不支持该功能，请手动拨打客服电话 ' + phone, [{ text: '确定' }]);
 }
 

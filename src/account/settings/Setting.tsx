@@ -52,7 +52,11 @@ export const Setting = observer(function Setting({ navigation }: ScreenProps<'Se
   const [version] = useState(() => UserStore.version);
 
   useEffect(() => {
-    void AccountAction.getShieldPatientList(setShielded);
+    let live = true;
+    void AccountAction.getShieldPatientList((list) => live && setShielded(list));
+    return () => {
+      live = false;
+    };
   }, []);
 
   const download = (record: VersionRecord) =>
