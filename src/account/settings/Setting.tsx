@@ -31,8 +31,8 @@ function Row({ id, title, value, arrow = true, onPress, children }: {
   onPress?: () => void;
   children?: React.ReactNode;
 }) {
-  return (
-    <Pressable testID={`setting.row.${id}`} accessibilityRole="button" disabled={!onPress} onPress={onPress} style={styles.row}>
+  const body = (
+    <>
       <Text style={styles.title}>{title}</Text>
       {value !== undefined && (
         <Text testID={`setting.row.${id}.value`} style={styles.value}>
@@ -41,6 +41,18 @@ function Row({ id, title, value, arrow = true, onPress, children }: {
       )}
       {children}
       {arrow && <Image source={ImageRegistry.arrow_right} style={styles.arrow} resizeMode="contain" />}
+    </>
+  );
+  // A row without a tap is no button: only its switch reacts.
+  if (!onPress)
+    return (
+      <View testID={`setting.row.${id}`} style={styles.row}>
+        {body}
+      </View>
+    );
+  return (
+    <Pressable testID={`setting.row.${id}`} accessibilityRole="button" onPress={onPress} style={styles.row}>
+      {body}
     </Pressable>
   );
 }
