@@ -119,8 +119,7 @@ it('the usage tutorial opens a topic page', async () => {
   await frame.locator('b').getByText('开方').waitFor();
   await settle();
   await stack.screenshot('help-page');
-  // the page's height report is a script; the sandboxed frame runs none, by design
-  expect(stack.pageErrors.filter((e) => !e.includes("'allow-scripts' permission is not set"))).toEqual([]);
+  expect(stack.pageErrors).toEqual([]);
 });
 
 it('sign-out leaves nothing of the first doctor for the second, on the same page', async () => {

@@ -5,6 +5,7 @@ import { observer } from 'mobx-react-lite';
 import type { WidgetScreenProps } from './WidgetScreenProps';
 import { NavigationBar } from './NavigationBar';
 import { MyWebViewFrame } from './MyWebViewFrame';
+import { PAGE_HEIGHT_SCRIPT } from './pageHeightScript';
 
 export interface MyWebViewParams {
   title?: string;
@@ -19,7 +20,8 @@ export function buildHtmlDocument(content: string | null | undefined): string {
     '<meta name="viewport" content="width=device-width,initial-scale=1,minimum-scale=1,maximum-scale=1,user-scalable=no">' +
     '<html><head><meta charset="utf-8"></head><body>' +
     (content ?? '') +
-    '<br/><script>window.onload=function(){window.location.hash=1;document.title=document.body.clientHeight;}</script>' +
+    '<br/>' +
+    PAGE_HEIGHT_SCRIPT +
     '</body></html>'
   );
 }
