@@ -56,6 +56,11 @@ export class ImHub {
     this.wss.handleUpgrade(req, socket, head, (ws) => this.wss.emit('connection', ws, req));
   }
 
+  /** Accounts with at least one open connection, and how many. */
+  liveConnections(): { account: string; connections: number }[] {
+    return [...this.live].filter(([, set]) => set.size > 0).map(([account, set]) => ({ account, connections: set.size }));
+  }
+
   isOnline(account: string): boolean {
     return (this.live.get(account)?.size ?? 0) > 0;
   }

@@ -64,6 +64,8 @@ export function registerControlRoutes(router: Router, deps: RouteDeps): void {
     ),
   );
 
+  router.register('GET', '/__control/im/live', () => json(deps.im.liveConnections()));
+
   // The stored messages between a patient and the demo doctor, newest first.
   router.register('POST', '/__control/im/inject', ({ rawBody }) => {
     const body = bodyObject(rawBody);

@@ -13,6 +13,10 @@ import { SERVICE_AGREEMENT_CONTENT } from '../seed/pages';
 import type { RouteDeps } from './RouteDeps';
 
 const HELP: Record<number, { id: number; title: string; content: string }[]> = {
+  3: [
+    { id: 31, title: '如何开方', content: '<h3>如何开方</h3><p>在<b>开方</b>页选择患者，添加药材后点击<em>提交</em>。</p>' },
+    { id: 32, title: '如何设置问诊服务', content: '<h3>问诊服务</h3><ol><li>进入服务设置</li><li>开启图文问诊并设定价格</li></ol>' },
+  ],
   4: [{ id: 4, title: '服务协议', content: SERVICE_AGREEMENT_CONTENT }],
 };
 
@@ -44,6 +48,34 @@ export function registerInfoRoutes(router: Router, deps: RouteDeps): void {
     return json(statusPayload(true));
   });
 
+  router.register('POST', '/api/Info/isViewIncome', ({ rawBody, session }) => {
+    const doctor = session && state.doctorOf(session);
+    if (!doctor) return json(expired());
+    const v = Number(bodyObject(rawBody).isViewIncome);
+    if (v !== 0 && v !== 1) return json(statusPayloadFail('参数错误：isViewIncome 应为 0 或 1'));
+    doctor.record.isViewIncome = v;
+    return json(statusPayload(true));
+  });
+
+  // Answers whether the app's version is older than the current one.
+  router.register('POST', '/api/Info/appversion', ({ rawBody }) => {
+    const app = String(bodyObject(rawBody).appversion ?? '');
+    if (!app) return json(statusPayloadFail('参数错误：缺少 appversion'));
+    const isUpdate = compareVersions(state.appVersion, app) > 0;
+    return json(statusPayload({ isUpdate, downlink: `${deps.origins.main}/download/cyrn-${state.appVersion}.apk` }));
+  });
+
+  router.register('GET', '/api/Info/aboutChengyun', () =>
+    json(
+      statusEnvelope({
+        webweixin: '澄昀中医',
+        webweibo: '@澄昀中医',
+        webphone: process.env.EXPO_PUBLIC_SERVICE_PHONE || '4000000000',
+        email: 'service@chengyun.example',
+      }),
+    ),
+  );
+
   router.register('GET', '/api/Info/getWebphone', () =>
     json(statusEnvelope(process.env.EXPO_PUBLIC_SERVICE_PHONE || '4000000000')),
   );
@@ -59,4 +91,14 @@ export function registerInfoRoutes(router: Router, deps: RouteDeps): void {
     },
     { public: true },
   );
+}
+
+function compareVersions(a: string, b: string): number {
+  const x = a.split('.').map(Number);
+  const y = b.split('.').map(Number);
+  for (let i = 0; i < Math.max(x.length, y.length); i += 1) {
+    const d = (x[i] || 0) - (y[i] || 0);
+    if (d !== 0) return d;
+  }
+  return 0;
 }

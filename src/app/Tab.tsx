@@ -60,7 +60,8 @@ export const tabs: readonly TabEntry[] = [
   },
   {
     name: 'User',
-    getScreen: placeholder('MyView'),
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded when the tab is first shown
+    getScreen: () => require('../account/me/MyView').default,
     label: ' 我的',
     selected: ImageRegistry.tabIcon_my_1,
     unselected: ImageRegistry.tabIcon_my_0,

@@ -17,6 +17,10 @@ export interface BuildSettingsShape {
   imFallbackAppKey: string;
   miniProgramId: string;
   customerServicePhone: string;
+  /** the rights line of the About screen, with the company's name */
+  rightsLine: string;
+  /** the Latin rights line: year and the company's web domain */
+  rightsLineLatin: string;
   /** how long a request may go unanswered before it fails as a transport failure does */
   requestTimeoutMs: number;
 }
@@ -34,6 +38,8 @@ const defaults: BuildSettingsShape = {
   imFallbackAppKey: env.EXPO_PUBLIC_IM_APP_KEY || '00000000000000000000000000000000',
   miniProgramId: env.EXPO_PUBLIC_MINI_PROGRAM_ID || 'gh_000000000000',
   customerServicePhone: env.EXPO_PUBLIC_SERVICE_PHONE || '4000000000',
+  rightsLine: env.EXPO_PUBLIC_RIGHTS_LINE || '澄昀医疗科技有限公司 版权所有',
+  rightsLineLatin: env.EXPO_PUBLIC_RIGHTS_LINE_LATIN || 'Copyright © 2026 chengyun.example All Rights Reserved',
   requestTimeoutMs: Number(env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS) > 0 ? Number(env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS) : 20000,
 };
 

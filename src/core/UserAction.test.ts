@@ -1,4 +1,4 @@
-import { Alert, Platform } from 'react-native';
+import { Platform } from 'react-native';
 import UserAction, { isNewerVersion } from './UserAction';
 import UserStore from './UserStore';
 import { BuildSettings, configureBuildSettings } from './BuildSettings';
@@ -103,16 +103,16 @@ describe('versions', () => {
   });
 
   it('says "已是最新版本" only when asked, and offers an Android update', async () => {
-    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    const alert = jest.fn();
     await server.control('set', { appVersion: '3.3.0' });
-    await UserAction.checkUpdate();
+    await UserAction.checkUpdate(undefined, false, alert);
     expect(Toast.current).toBeNull();
-    await UserAction.checkUpdate(undefined, true);
+    await UserAction.checkUpdate(undefined, true, alert);
     expect(Toast.current?.text).toBe('已是最新版本');
     await server.control('set', { appVersion: '3.4.0' });
     const onUpdate = jest.fn();
     Platform.OS = 'android';
-    await UserAction.checkUpdate(onUpdate);
+    await UserAction.checkUpdate(onUpdate, false, alert);
     expect(alert).toHaveBeenCalledWith('提示', '检测到有新版本，是否更新', expect.any(Array));
     const yes = (alert.mock.calls[0][2] as { text: string; onPress?: () => void }[]).find((b) => b.text === '是');
     yes!.onPress!();
@@ -120,7 +120,6 @@ describe('versions', () => {
     const bodies = (await server.requests('Info/get-app-version')).map((r) => r.rawBody);
     expect(bodies).toEqual(['{"type":2}', '{"type":2}', '{"type":1}']);
     Platform.OS = 'ios';
-    alert.mockRestore();
   });
 });
 

@@ -1,4 +1,4 @@
-import { Alert, Linking, Platform } from 'react-native';
+import { Linking, Platform } from 'react-native';
 import AppService, { isRecord, UNREADABLE_ANSWER, type StatusPayload, type StatusEnvelope, type WholeEnvelope } from './AppService';
 import UserStore, { type DoctorRecord } from './UserStore';
 import { AppEvents } from './AppEvents';
@@ -36,6 +36,9 @@ export function isNewerVersion(server: string, app: string): boolean {
   return false;
 }
 
+/** A dialog closed only by its buttons; handed in by the caller, since the system alert draws nothing in a browser. */
+export type AskAlert = (title: string, message: string, buttons: { text: string; style?: 'cancel' | 'default' | 'destructive'; onPress?: () => void }[]) => void;
+
 /** Doctor-level server operations. Reports through callbacks and UserStore; returns nothing. */
 const UserAction = {
   async getDoctorInfo(onNotCertified?: () => void, onDone?: () => void): Promise<void> {
@@ -66,7 +69,7 @@ const UserAction = {
     if (onDone) onDone();
   },
 
-  async checkUpdate(onUpdate?: (v: VersionRecord) => void, showLatest?: boolean): Promise<void> {
+  async checkUpdate(onUpdate: ((v: VersionRecord) => void) | undefined, showLatest: boolean, ask: AskAlert): Promise<void> {
     const answer = await AppService.statusAnswer('get-app-version', () =>
       AppService.post<StatusPayload<VersionRecord>>('Info/get-app-version', { type: Platform.OS === 'ios' ? 2 : 1 }),
     );
@@ -77,12 +80,12 @@ const UserAction = {
       return;
     }
     if (Platform.OS === 'ios') {
-      Alert.alert('提示', '检测到有新版本，请前往appstore更新', [
+      ask('提示', '检测到有新版本，请前往appstore更新', [
         { text: '取消', style: 'cancel' },
         { text: '前往', onPress: () => void Linking.openURL(v.applink) },
       ]);
     } else {
-      Alert.alert('提示', '检测到有新版本，是否更新', [
+      ask('提示', '检测到有新版本，是否更新', [
         { text: '否', style: 'cancel' },
         { text: '是', onPress: () => onUpdate?.(v) },
       ]);

@@ -1,4 +1,5 @@
 import { makeAutoObservable } from 'mobx';
+import { resetStore } from './resetStore';
 
 /** The payload of `doctors/by-userid`. */
 export interface DoctorRecord {
@@ -89,12 +90,27 @@ export class UserStoreClass {
     this.isLoginWyyx = on;
   }
 
+  setViewIncome(hidden: boolean): void {
+    this.isViewIncome = hidden;
+  }
+
+  setShieldCount(count: number): void {
+    this.shieldCount = count;
+  }
+
   setPhone(phone: string): void {
     this.phone = phone;
   }
 
   isLogin(): boolean {
     return this.token.length > 0;
+  }
+
+  /** Back to the starting values but the installed version. */
+  reset(): void {
+    const fresh = new UserStoreClass();
+    fresh.version = this.version;
+    resetStore(this, fresh);
   }
 
   quiteLogin(): void {

@@ -13,9 +13,10 @@ beforeAll(() => configureBuildSettings({ mainOrigin: 'https://main.example:8087'
 describe('web viewers', () => {
   it('MyWebView puts the content in a body at device width with zooming off', () => {
     const doc = buildHtmlDocument('<p>用法</p>');
-    expect(doc).toContain('<body><p>用法</p></body>');
-    expect(doc).toContain('width=device-width, initial-scale=1, minimum-scale=1, maximum-scale=1, user-scalable=no');
-    expect(buildHtmlDocument(undefined)).toContain('<body></body>');
+    expect(doc.startsWith('<!DOCTYPE html><meta name="viewport" content="width=device-width,initial-scale=1,minimum-scale=1,maximum-scale=1,user-scalable=no">')).toBe(true);
+    // the body exactly as received, then the line break and the height report
+    expect(doc).toMatch(/<body><p>用法<\/p><br\/><script>[^<]*location\.hash=1[^<]*document\.title=document\.body\.clientHeight[^<]*<\/script><\/body>/);
+    expect(buildHtmlDocument(undefined)).toContain('<body><br/><script>');
 
     render(<MyWebView navigation={nav} route={route('MyWebView', { title: '使用教程', content: '<p>用法</p>' })} />);
     expect(screen.getByTestId('navigation-bar.title')).toHaveTextContent('使用教程');

@@ -5,6 +5,7 @@ import { observer } from 'mobx-react-lite';
 import type { WidgetScreenProps } from './WidgetScreenProps';
 import { NavigationBar } from './NavigationBar';
 import { MyWebViewFrame } from './MyWebViewFrame';
+import { PAGE_HEIGHT_SCRIPT } from './pageHeightScript';
 
 export interface MyWebViewParams {
   title?: string;
@@ -12,13 +13,15 @@ export interface MyWebViewParams {
   content?: string;
 }
 
-/** The page around a body handed over as HTML text: device width, no zooming. */
+/** The page around a body handed over as HTML text: device width, no zooming; the page reports its height in its title. */
 export function buildHtmlDocument(content: string | null | undefined): string {
   return (
-    '<!DOCTYPE html><html><head><meta charset="utf-8">' +
-    '<meta name="viewport" content="width=device-width, initial-scale=1, minimum-scale=1, maximum-scale=1, user-scalable=no">' +
-    '</head><body>' +
+    '<!DOCTYPE html>' +
+    '<meta name="viewport" content="width=device-width,initial-scale=1,minimum-scale=1,maximum-scale=1,user-scalable=no">' +
+    '<html><head><meta charset="utf-8"></head><body>' +
     (content ?? '') +
+    '<br/>' +
+    PAGE_HEIGHT_SCRIPT +
     '</body></html>'
   );
 }

@@ -1,5 +1,6 @@
 import React from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { PAGE_HEIGHT_SCRIPT } from './pageHeightScript';
 
 export interface MyWebViewFrameProps {
   /** a whole HTML document */
@@ -17,7 +18,8 @@ export function MyWebViewFrame({ html, style, testID = 'html-frame' }: MyWebView
     <View style={[{ flex: 1 }, style]}>
       <iframe
         data-testid={testID}
-        srcDoc={html}
+        // The frame runs no scripts: the page's own height report is left out rather than blocked.
+        srcDoc={html.replace(PAGE_HEIGHT_SCRIPT, '')}
         title={testID}
         sandbox="allow-popups allow-popups-to-escape-sandbox"
         style={{ border: 0, width: '100%', height: '100%', flex: 1 }}

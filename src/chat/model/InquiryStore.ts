@@ -1,5 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import type { ConsultSession } from './ConsultSession';
+import { resetStore } from '../../core/resetStore';
 
 /** The doctor's recent consultations, in the server's order. */
 export class InquiryStoreClass {
@@ -8,6 +9,11 @@ export class InquiryStoreClass {
   constructor() {
     makeAutoObservable(this);
   }
+  /** Back to the starting values: nothing of a signed-out doctor stays. */
+  reset(): void {
+    resetStore(this, new InquiryStoreClass());
+  }
+
 
   /** Replaced whole by each successful refresh. */
   setList(list: ConsultSession[]): void {

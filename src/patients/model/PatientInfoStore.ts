@@ -1,5 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import type { PatientFile, PatientFileId, PatientPrescript } from './PatientFile';
+import { resetStore } from '../../core/resetStore';
 
 const DEFAULTS: PatientFile = {
   id: 0,
@@ -47,6 +48,11 @@ export class PatientInfoStoreClass implements PatientFile {
   constructor() {
     makeAutoObservable(this);
   }
+  /** Back to the starting values: nothing of a signed-out doctor stays. */
+  reset(): void {
+    resetStore(this, new PatientInfoStoreClass());
+  }
+
 
   setData(record: PatientFile): void {
     this.id = record.id;

@@ -1,5 +1,6 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import type { Patient, PatientGroup } from './Patient';
+import { resetStore } from '../../core/resetStore';
 
 /** The doctor's patient groups and patient lists. */
 export class PatientStoreClass {
@@ -19,6 +20,11 @@ export class PatientStoreClass {
       patientList: observableRef,
     });
   }
+  /** Back to the starting values: nothing of a signed-out doctor stays. */
+  reset(): void {
+    resetStore(this, new PatientStoreClass());
+  }
+
 
   setGroupList(list: PatientGroup[]): void {
     this.groupList = list;

@@ -17,7 +17,11 @@ const isHttps = (link: unknown): link is string => {
 };
 
 /** The update handler: Android asks for storage, then downloads and installs; elsewhere nothing. */
-export async function initWritePermission(record: VersionRecord, modal: UpdateProgressModalHandle | null): Promise<void> {
+export async function initWritePermission(
+  record: VersionRecord,
+  modal: UpdateProgressModalHandle | null,
+  onFailed?: () => void,
+): Promise<void> {
   if (Platform.OS !== 'android') return;
   let granted = false;
   try {
@@ -29,16 +33,21 @@ export async function initWritePermission(record: VersionRecord, modal: UpdatePr
     Toast.show('您未授权存储访问权限, 无法下载更新文件');
     return;
   }
-  await handleUpdate(record, modal);
+  await handleUpdate(record, modal, onFailed);
 }
 
-/** Shows the progress of the download and hands the package to the installer; a failure is only logged. */
-export async function handleUpdate(record: VersionRecord, modal: UpdateProgressModalHandle | null): Promise<void> {
+/** Shows the progress of the download and hands the package to the installer; a failure is logged and handed to `onFailed`. */
+export async function handleUpdate(
+  record: VersionRecord,
+  modal: UpdateProgressModalHandle | null,
+  onFailed?: () => void,
+): Promise<void> {
   modal?._show('升级到最新版本', record.des ?? '');
   // A package from anywhere but a secure address could be anyone's.
   if (!isHttps(record.applink)) {
     modal?.dismiss();
     log.warn('update refused: the package address is not https', record.applink);
+    onFailed?.();
     return;
   }
   let path: string;
@@ -49,6 +58,7 @@ export async function handleUpdate(record: VersionRecord, modal: UpdateProgressM
   } catch (e) {
     modal?.dismiss();
     log.warn('update download failed', e);
+    onFailed?.();
     return;
   }
   modal?.dismiss();

@@ -4,6 +4,7 @@ import { Push } from '../../platform/push';
 import { AppEvents } from '../../core/AppEvents';
 import UserAction, { type VersionRecord } from '../../core/UserAction';
 import UserStore from '../../core/UserStore';
+import { appAlert } from '../../widgets/appAlert';
 import InquiryAction from '../../chat/actions/InquiryAction';
 
 export interface PrescribeHomeHandlers {
@@ -30,7 +31,7 @@ export function handleAppStateChange(next: AppStateStatus): void {
  * and the listeners. Returns the unmount step, which removes the listeners.
  */
 export function mountPrescribeHome(handlers: PrescribeHomeHandlers): () => void {
-  void UserAction.checkUpdate(handlers.onUpdate);
+  void UserAction.checkUpdate(handlers.onUpdate, false, appAlert);
   void UserAction.getDoctorInfo(handlers.onNotCertified, () => {
     void InquiryAction.getInquiryRecentList();
     handlers.onRecordLoaded();

@@ -1,5 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import { applyPatientRecord, blankHeader, type PatientHeader, type PatientRecord } from './PatientRecord';
+import { resetStore } from '../../core/resetStore';
 
 // The header fields are declared once, in `PatientHeader`, and set from `blankHeader`.
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the class below takes the members
@@ -19,6 +20,11 @@ export class PrescribeMainStoreClass {
     Object.assign(this, blankHeader(), { userId: undefined });
     makeAutoObservable(this, { userId: false, now: false });
   }
+  /** Back to the starting values: nothing of a signed-out doctor stays. */
+  reset(): void {
+    resetStore(this, new PrescribeMainStoreClass());
+  }
+
 
   rInit(): void {
     Object.assign(this, blankHeader());

@@ -5,6 +5,7 @@ import drugStoreFactory, { type DrugStore, type DrugStoreWire, type MedicinalLik
 import type { DrugStoreZcyClass, DrugStoreZcyWire } from './DrugStoreZcy';
 import { applyPatientRecord, blankHeader, type PatientHeader, type PatientRecord } from './PatientRecord';
 import PharmacyStore, { getMedicamentType, getType, type ProcessFeeRule } from './PharmacyStore';
+import { resetStore } from '../../core/resetStore';
 
 /** A drug line of the prescription: a live line, or a line record taken back from a stored prescription. */
 export type PrescriptionLine = DrugStore | DrugStoreZcyClass | DrugStoreWire | DrugStoreZcyWire;
@@ -114,6 +115,11 @@ export class PrescribeStoreClass {
     Object.assign(this, blankHeader(), { userId: undefined });
     makeAutoObservable(this, { id: false, userId: false, now: false });
   }
+  /** Back to the starting values: nothing of a signed-out doctor stays. */
+  reset(): void {
+    resetStore(this, new PrescribeStoreClass());
+  }
+
 
   rInit(): void {
     Object.assign(this, blankHeader());

@@ -1,5 +1,6 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import type { FormId, InquiryFormwork } from './InquiryFormwork';
+import { resetStore } from '../../core/resetStore';
 
 /** The doctor's inquiry-form templates. */
 export class InquiryMListStoreClass {
@@ -12,6 +13,11 @@ export class InquiryMListStoreClass {
     // Replaced whole by each load; rows read their own entry.
     makeAutoObservable(this, { InquiryMList: observableRef });
   }
+  /** Back to the starting values: nothing of a signed-out doctor stays. */
+  reset(): void {
+    resetStore(this, new InquiryMListStoreClass());
+  }
+
 
   setList(list: InquiryFormwork[]): void {
     this.InquiryMList = list;

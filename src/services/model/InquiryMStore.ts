@@ -1,6 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import { isRecord } from '../../core/AppService';
 import type { InquiryFormworkDetail, QuestionEntry } from './InquiryFormwork';
+import { resetStore } from '../../core/resetStore';
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
 
@@ -14,6 +15,11 @@ export class QuestionModel {
   constructor() {
     makeAutoObservable(this);
   }
+  /** Back to the starting values: nothing of a signed-out doctor stays. */
+  reset(): void {
+    resetStore(this, new QuestionModel());
+  }
+
 
   init(): void {
     this.QuestionList = [];

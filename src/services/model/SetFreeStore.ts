@@ -1,4 +1,5 @@
 import { makeAutoObservable } from 'mobx';
+import { resetStore } from '../../core/resetStore';
 
 /** Free-clinic settings. */
 export class SetFreeStoreClass {
@@ -7,6 +8,11 @@ export class SetFreeStoreClass {
   constructor() {
     makeAutoObservable(this);
   }
+  /** Back to the starting values: nothing of a signed-out doctor stays. */
+  reset(): void {
+    resetStore(this, new SetFreeStoreClass());
+  }
+
 }
 
 const SetFreeStore = new SetFreeStoreClass();

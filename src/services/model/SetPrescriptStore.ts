@@ -1,4 +1,5 @@
 import { makeAutoObservable } from 'mobx';
+import { resetStore } from '../../core/resetStore';
 
 /** Prescription settings and default pharmacies. */
 export class SetPrescriptStoreClass {
@@ -7,6 +8,11 @@ export class SetPrescriptStoreClass {
   constructor() {
     makeAutoObservable(this);
   }
+  /** Back to the starting values: nothing of a signed-out doctor stays. */
+  reset(): void {
+    resetStore(this, new SetPrescriptStoreClass());
+  }
+
 }
 
 const SetPrescriptStore = new SetPrescriptStoreClass();
