@@ -6,7 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { ImageRegistry } from '../images/ImageRegistry';
 import { AppEvents, type AppEventName } from '../core/AppEvents';
 import { useStore } from '../core/StoreContext';
-import { RouteHeaderContext, placeholder } from './PlaceholderScreen';
+import { RouteHeaderContext } from './PlaceholderScreen';
 import type { TabParamList } from './ParamLists';
 
 export interface TabEntry {
