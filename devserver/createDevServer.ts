@@ -12,6 +12,7 @@ import { expired, fail } from './http/envelopes';
 import type { Reply } from './http/Reply';
 import { json, Router, type RequestContext } from './http/router';
 import { ImHub } from './im/ImHub';
+import { registerCertificationRoutes } from './routes/certification';
 import { registerChatRoutes } from './routes/chat';
 import { registerConsultRoutes } from './routes/consult';
 import { registerControlRoutes } from './routes/control';
@@ -155,6 +156,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   registerPlanRoutes(mainRouter, deps);
   registerServiceConfigRoutes(mainRouter, deps);
   registerDrugSchemeRoutes(mainRouter, deps);
+  registerCertificationRoutes(mainRouter, deps);
   if (control) registerControlRoutes(mainRouter, deps);
   if (control) registerOrderControlRoutes(mainRouter, deps);
 

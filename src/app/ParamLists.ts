@@ -50,6 +50,7 @@ import type { ConsultingServiceSettingsParams } from '../services/settings/Consu
 import type { MonthlyServiceSettingParams } from '../services/settings/MonthlyServiceSetting';
 import type { SymptomSettingParams } from '../services/settings/SymptomSetting';
 import type { AddPatientParams } from '../patients/invite/AddPatient';
+import type { PhysicianAccreditationParams } from '../account/certify/PhysicianAccreditation';
 import type { SignPadParams } from '../prescribe/sign/SignPad';
 import type { SignPadNewParams } from '../prescribe/sign/SignPadNew';
 import type { SignPadHarnessParams } from '../prescribe/sign/dev/SignPadHarness';
@@ -108,7 +109,7 @@ export type SignedInParamList = {
   AboutUs: PlaceholderParams;
   Honour: PlaceholderParams;
   HospitalData: PlaceholderParams;
-  PhysicianAccreditation: PlaceholderParams;
+  PhysicianAccreditation: PhysicianAccreditationParams;
   UseHelp: PlaceholderParams;
   Suggest: PlaceholderParams;
   MyIncome: PlaceholderParams;
