@@ -1,6 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import React, { createRef } from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { recordToasts } from '../../../test/recordToasts';
 import { signedInServer } from '../../../test/signedInServer';
 import { ImageRegistry } from '../../images/ImageRegistry';
 import AccountAction, { type AreaEntry } from '../actions/AccountAction';
@@ -13,7 +14,8 @@ import { SelectButton, type SelectButtonHandle } from './SelectButton';
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
-signedInServer();
+const server = signedInServer();
+const toasts = recordToasts();
 
 async function provinces(): Promise<AreaEntry[]> {
   const answer = await AccountAction.getProvinces();
@@ -41,6 +43,21 @@ describe('ModalAddress', () => {
     act(() => ref.current!.show(list, again));
     fireEvent.press(screen.getByTestId('modal-address.city.成都市'));
     expect(again).toHaveBeenCalledWith('四川省 成都市', '510100');
+  });
+
+  it('a refused city load shows the server\'s text and keeps the earlier cities and province', async () => {
+    const list = await provinces();
+    const ref = createRef<ModalAddressHandle>();
+    const picked = jest.fn();
+    render(<ModalAddress ref={ref} />);
+    act(() => ref.current!.show(list, picked));
+    fireEvent.press(screen.getByTestId('modal-address.province.北京市'));
+    await waitFor(() => expect(screen.getByTestId('modal-address.city.北京市')).toBeOnTheScreen());
+    await server.failNext('area/by-pcode/510000', { resultCode: 0, errorMsg: '地区加载失败' });
+    fireEvent.press(screen.getByTestId('modal-address.province.四川省'));
+    await waitFor(() => expect(toasts()).toContain('地区加载失败'));
+    fireEvent.press(screen.getByTestId('modal-address.city.北京市'));
+    expect(picked).toHaveBeenCalledWith('北京市 北京市', '110100');
   });
 
   it.each(['modal-address.cancel', 'modal-address.backdrop'])('%s closes without a result', async (id) => {
