@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { EasyLoading } from '../../core/EasyLoading';
-import { log } from '../../core/log';
 import { Toast } from '../../core/Toast';
 import UserAction from '../../core/UserAction';
 import UserStore from '../../core/UserStore';
@@ -122,13 +121,7 @@ export function useAccreditation(close: () => void) {
   /** Withdraws the application; with `leave` the screen closes. */
   const cancelAuth = useCallback(
     async (leave: boolean) => {
-      let ok = false;
-      try {
-        ok = await AccountAction.cancelAuth();
-      } catch (e) {
-        log.warn('Info/cancelAuth failed', e);
-      }
-      if (!ok) return;
+      if (!(await AccountAction.cancelAuth())) return;
       if (leave) {
         Toast.showCenter('操作成功');
         close();
