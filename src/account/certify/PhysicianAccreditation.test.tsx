@@ -168,6 +168,17 @@ describe('PhysicianAccreditation form', () => {
     expect(UserStore.isAuth).toBe(3);
   });
 
+  it('without provinces or departments their rows open nothing', async () => {
+    await server.failNext('area/province', { resultCode: 0, errorMsg: '地区加载失败' });
+    await server.failNext('doctor-departments/list', { resultCode: 0, errorMsg: '科室加载失败' });
+    await open();
+    await waitFor(() => expect(toasts()).toEqual(expect.arrayContaining(['地区加载失败', '科室加载失败'])));
+    fireEvent.press(screen.getByTestId('accreditation.region'));
+    fireEvent.press(screen.getByTestId('accreditation.department'));
+    expect(screen.queryByTestId('modal-address')).toBeNull();
+    expect(screen.queryByTestId('modal-pick-department')).toBeNull();
+  });
+
   it('a refused application keeps the form and the screen', async () => {
     const { navigation } = await open();
     fireEvent.changeText(screen.getByTestId('accreditation.name'), '赵静');
