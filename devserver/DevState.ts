@@ -16,6 +16,8 @@ export interface DoctorAccount {
   registrationId: string;
   salt: Buffer;
   passwordHash: Buffer;
+  /** the last certification application, as sent */
+  application?: Record<string, unknown>;
 }
 
 export interface PatientAccount extends PatientRecord {

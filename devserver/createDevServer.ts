@@ -12,6 +12,7 @@ import { expired, fail } from './http/envelopes';
 import type { Reply } from './http/Reply';
 import { json, Router, type RequestContext } from './http/router';
 import { ImHub } from './im/ImHub';
+import { registerCertificationRoutes } from './routes/certification';
 import { registerChatRoutes } from './routes/chat';
 import { registerCollegeRoutes } from './routes/college';
 import { registerConsultRoutes } from './routes/consult';
@@ -159,6 +160,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   registerDrugSchemeRoutes(mainRouter, deps);
   registerCollegeRoutes(mainRouter, deps);
   registerIncomeRoutes(mainRouter, deps);
+  registerCertificationRoutes(mainRouter, deps);
   if (control) registerControlRoutes(mainRouter, deps);
   if (control) registerOrderControlRoutes(mainRouter, deps);
   if (control) registerIncomeControlRoutes(mainRouter, deps);

@@ -116,7 +116,7 @@ describe('the plans tab', () => {
     for (const position of [0, 1, 2]) {
       await visible(`mr-home.tile.${position}`).tap();
       await routeIs('PhysicianAccreditation');
-      await visible('placeholder-screen').waitFor();
+      await visible('accreditation.authing').waitFor();
       await back();
       await routeIs('MRHome');
     }

@@ -50,6 +50,22 @@ export function registerControlRoutes(router: Router, deps: RouteDeps): void {
     return json({ token: s.token, imToken: s.imToken, userId: doctor.record.userId, id: doctor.record.id });
   });
 
+  // Stands for the certification review: sets fields of a doctor's record (the demo doctor by default).
+  router.register('POST', '/__control/doctor', ({ rawBody }) => {
+    const body = bodyObject(rawBody);
+    const phone = textField(body, 'phone') || state.demoDoctor.phone;
+    const doctor = state.doctorByPhone(phone);
+    if (!doctor) return json({ error: `no doctor with phone ${phone}` }, 404);
+    const record = doctor.record as unknown as Record<string, unknown>;
+    for (const [key, value] of Object.entries(body)) {
+      if (key === 'phone') continue;
+      if (!(key in record)) return json({ error: `no record field ${key}` }, 400);
+      if (typeof value !== typeof record[key]) return json({ error: `${key} must be a ${typeof record[key]}` }, 400);
+      record[key] = value;
+    }
+    return json({ ok: true, record: { ...doctor.record } });
+  });
+
   router.register('POST', '/__control/expire', () => json({ ok: true, ended: state.endSessions() }));
 
   router.register('GET', '/__control/patients', () =>

@@ -55,6 +55,7 @@ import type { AutoRecoveryAndNoInterruptionParams } from '../services/autoReply/
 import type { SoundRecordViewParams } from '../services/autoReply/SoundRecordView';
 import type { SymptomSettingParams } from '../services/settings/SymptomSetting';
 import type { AddPatientParams } from '../patients/invite/AddPatient';
+import type { PhysicianAccreditationParams } from '../account/certify/PhysicianAccreditation';
 import type { SignPadParams } from '../prescribe/sign/SignPad';
 import type { SignPadNewParams } from '../prescribe/sign/SignPadNew';
 import type { SignPadHarnessParams } from '../prescribe/sign/dev/SignPadHarness';
@@ -122,7 +123,7 @@ export type SignedInParamList = {
   AboutUs: AboutUsParams;
   Honour: PlaceholderParams;
   HospitalData: PlaceholderParams;
-  PhysicianAccreditation: PlaceholderParams;
+  PhysicianAccreditation: PhysicianAccreditationParams;
   UseHelp: UseHelpParams;
   Suggest: PlaceholderParams;
   MyIncome: MyIncomeParams;

@@ -71,7 +71,7 @@ export const routes: readonly RouteEntry[] = [
   { name: 'AboutUs', getScreen: () => require('../account/settings/AboutUs').default, title: '关于澄昀', header: 'standard' },
   { name: 'Honour', getScreen: placeholder('Honour'), title: null, header: 'own' },
   { name: 'HospitalData', getScreen: placeholder('HospitalData'), title: null, header: 'own' },
-  { name: 'PhysicianAccreditation', getScreen: placeholder('PhysicianAccreditation'), title: '医师认证', header: 'standard' },
+  { name: 'PhysicianAccreditation', getScreen: () => require('../account/certify/PhysicianAccreditation').default, title: '医师认证', header: 'standard' },
   { name: 'UseHelp', getScreen: () => require('../account/settings/UseHelp').default, title: '使用教程', header: 'standard' },
   { name: 'Suggest', getScreen: placeholder('Suggest'), title: '意见反馈', header: 'standard' },
   { name: 'MyIncome', getScreen: () => require('../account/income/MyIncome').default, title: null, header: 'own' },
