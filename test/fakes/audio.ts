@@ -44,7 +44,8 @@ export const fakeRecorder = {
   calls: [] as ('start' | 'stop')[],
   failStarts: false,
   failStops: false,
-  uri: 'file:///cache/chatrecord.aac',
+  // a data address, so the upload reads it in tests
+  uri: 'data:audio/aac;base64,//FQgAP//AA=',
   reset() {
     this.calls.length = 0;
     this.failStarts = false;
