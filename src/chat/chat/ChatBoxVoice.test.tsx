@@ -6,7 +6,11 @@ import { recordToasts } from '../../../test/recordToasts';
 import { signedInServer } from '../../../test/signedInServer';
 import { log } from '../../core/log';
 import LinkAction from '../actions/LinkAction';
+import Constant from '../model/Constant';
+import chatStoreFactory from '../model/ChatStore';
+import { renderScreen } from '../../../test/screenNavigation';
 import { ChatBox, type ChatBoxHandle } from './ChatBox';
+import { ChatView } from './ChatView';
 
 const server = signedInServer();
 const toasts = recordToasts();
@@ -188,6 +192,30 @@ describe('ChatBox hold-to-talk', () => {
     await f.up();
     expect(alerts.shown()[1]).toEqual(['没有录音, 无需停止!', '', expect.anything()]);
     expect(fakeRecorder.calls).toEqual(['start', 'stop']);
+  });
+});
+
+describe('ChatView recording overlays', () => {
+  it('shows VoiceTip at a press, VoiceCancelTip in the zone, VoiceTip from one segment again out of it, nothing after', async () => {
+    Constant.chatList.p1 = chatStoreFactory.init({ userId: 'p1' });
+    Constant.chatList.p1.isGetHis = 1;
+    Constant.chatList.p1.putFirst({ idClient: 'm', scene: 'p2p', from: 'p1', to: 'd', type: 'text', text: '在吗', time: Date.now(), flow: 'in' });
+    renderScreen(ChatView, 'ChatView', { item: { id: 'c', userId: 'p1' } });
+    await talkMode();
+    const f = finger();
+    const level = () => screen.getByTestId('voice-tip.level').props.accessibilityValue.now;
+    f.down();
+    expect(screen.getByTestId('voice-tip')).toBeTruthy();
+    await act(async () => new Promise((r) => setTimeout(r, 450)));
+    expect(level()).toBeGreaterThan(1);
+    f.to(-51);
+    expect(screen.queryByTestId('voice-tip')).toBeNull();
+    expect(screen.getByText('取消发送语音')).toBeTruthy();
+    f.to(-10);
+    expect(level()).toBe(1);
+    await f.up();
+    expect(screen.queryByTestId('voice-tip')).toBeNull();
+    expect(screen.queryByTestId('voice-cancel-tip')).toBeNull();
   });
 });
 
