@@ -138,6 +138,8 @@ it('the plus panel sends a picture, an inquiry form and a quick reply, and ends 
   expect(((await taken.json()) as { resultCode: number }).resultCode).toBe(1);
   await visible('more-button.jszx').tap();
   await stack.page.getByText('确认您已完成此次咨询并结束当前咨询？').waitFor();
+  // the dialog has faded in
+  await stack.page.waitForTimeout(400);
   await stack.screenshot('chat-end-confirm');
   await stack.page.getByTestId('app-alert.button.确定').tap();
   await routeIs('Interrogation');

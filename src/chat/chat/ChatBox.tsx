@@ -6,6 +6,7 @@ import { Toast } from '../../core/Toast';
 import { log } from '../../core/log';
 import { ImageRegistry } from '../../images/ImageRegistry';
 import { soundPlayer, useVoiceRecorder } from '../../platform/audio';
+import { launchAlbum } from '../../platform/picker/PhotoPicker';
 import { appAlert } from '../../widgets/appAlert';
 import ChatMediaAction from '../actions/ChatMediaAction';
 import { uuid } from '../rules/uuid';
@@ -209,8 +210,26 @@ export const ChatBox = observer(
           const granted = Object.values(answer).length === 2 && Object.values(answer).every((a) => a === PermissionsAndroid.RESULTS.GRANTED);
           if (!granted) appAlert('提示', '请在手机的"设置-应用-授权管理"设置相机及存储权限', [{ text: '确定' }]);
         }
-        // The combined camera-or-album picker of this road is not part of the app; the plus panel sends pictures.
-        log.debug('sendImgMsg: no combined picker');
+        // No combined camera-or-album picker exists here: the album, uploaded first as the plus panel does.
+        try {
+          const result = await launchAlbum();
+          const photo = result.canceled ? undefined : result.assets?.[0];
+          if (!photo) return;
+          const url = await ChatMediaAction.uploadPicture(photo.uri);
+          if (url === null) return;
+          live.current.link.sendImageMsg({
+            to: live.current.to,
+            name: photo.fileName ?? 'chat.png',
+            url,
+            width: photo.width,
+            height: photo.height,
+            size: 1,
+            md5: uuid(),
+            callback: scroll,
+          });
+        } catch (e) {
+          log.warn('sendImgMsg picker', e);
+        }
       },
       play() {
         soundPlayer.play(upLoadPath.current).catch((e) => log.warn('play failed', e));

@@ -159,6 +159,21 @@ describe('ChatBox hold-to-talk', () => {
     await f.up();
   });
 
+  it('the first move of a press compares with the last offset of the press before', async () => {
+    const { recordState } = renderBar();
+    await talkMode();
+    const f = finger();
+    f.down();
+    f.to(-70);
+    await f.up();
+    recordState.mockClear();
+    f.down();
+    f.to(-10);
+    // the previous offset is still -70: leaving the zone is reported once more
+    expect(recordState.mock.calls).toEqual([[0], [0]]);
+    await f.up();
+  });
+
   it.each([
     ['inside the cancel zone drops the take', -60, 0],
     ['outside it sends the take', -20, 1],
