@@ -261,20 +261,20 @@ export const ChatBox = observer(
           <TouchArea slop={PLUS_SLOP} />
         </Pressable>
         {isTextMsg ? (
-        <TextInput
-          testID="chat-box.input"
-          style={styles.input}
-          value={msgText}
-          onChangeText={setMsgText}
-          onFocus={() => {
-            chatView.setShowMore(false);
-            scroll();
-          }}
-          onSubmitEditing={() => send(msgText)}
-          submitBehavior="submit"
-          returnKeyType="send"
-          enterKeyHint="send"
-        />
+          <TextInput
+            testID="chat-box.input"
+            style={styles.input}
+            value={msgText}
+            onChangeText={setMsgText}
+            onFocus={() => {
+              chatView.setShowMore(false);
+              scroll();
+            }}
+            onSubmitEditing={() => send(msgText)}
+            submitBehavior="submit"
+            returnKeyType="send"
+            enterKeyHint="send"
+          />
         ) : (
           <View testID="chat-box.talk" style={[styles.talk, recording && styles.talkDown]} {...pan.panHandlers}>
             <Text style={styles.talkText} selectable={false}>
