@@ -37,14 +37,19 @@ export async function startStack(opts: StackOptions = {}): Promise<Stack> {
     executablePath,
     headless: true,
     args: [
-      '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync',
-      ...(opts.microphone ? ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'] : []),
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      // a fake microphone that the page may use without asking
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
     ],
   });
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'zh-CN', hasTouch: true, isMobile: true,
-    ...(opts.microphone ? { permissions: ['microphone'] } : {}),
-  });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'zh-CN', hasTouch: true, isMobile: true });
+  await context.grantPermissions(['microphone']);
   const settings = { mainOrigin: dev.mainOrigin, generalOrigin: dev.generalOrigin, imUrl: dev.imUrl };
   await context.addInitScript((s) => {
     const w = window as unknown as { __CYRN_SETTINGS__: unknown; __CYRN_TEST__: boolean };

@@ -48,3 +48,17 @@ describe('seeded chats', () => {
     expect(state.im.history(doctor, imAccountOf(state.patients[1].userId)).length).toBeGreaterThan(0);
   });
 });
+
+describe('chat pickers', () => {
+  it('answer the quick replies with one text in two groups and the clinic places, for a signed-in doctor only', async () => {
+    const token = (await controlSession(dev.server)).token;
+    const replies = await dev.api('GET', 'Info/QuickReplyList', undefined, token);
+    expect(replies).toMatchObject({ resultCode: 1, status: 200 });
+    const texts = (replies.data as { items: string[] }[]).flatMap((g) => g.items);
+    expect(texts.length - new Set(texts).size).toBe(1);
+    const sits = await dev.api('GET', 'Info/getSitInfo', undefined, token);
+    expect(sits.status).toBe(200);
+    expect(sits.data[0]).toEqual(expect.objectContaining({ id: expect.any(String), organ: expect.any(String), address: expect.any(String) }));
+    expect((await dev.api('GET', 'Info/QuickReplyList', undefined, 'nope')).resultCode).toBe(-1);
+  });
+});

@@ -119,6 +119,16 @@ export const colors = {
   planShadow: 'rgba(136,136,136,0.08)',
   /** disabled controls and grey chips */
   disabled: '#f2f2f2',
+  /** the dark box of the recording tip */
+  voiceTip: 'rgba(68,68,68,0.95)',
+  /** lit segments of the recording level */
+  voiceLit: '#e6b96e',
+  /** unlit segments of the recording level */
+  voiceUnlit: 'rgba(255,255,255,0.65)',
+  /** unshown groups of the quick-reply picker */
+  quickGroup: '#f3f2f0',
+  /** letters of the unshown quick-reply groups */
+  quickGroupText: '#595652',
   /** the dim layer behind the loading indicator */
   backdrop: 'rgba(0,0,0,0.5)',
   /** the light dim layer behind the option sheet */

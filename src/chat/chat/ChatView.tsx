@@ -13,7 +13,12 @@ import { imAccountOf, type ChatMessage } from '../model/ChatStore';
 import type { ConsultSession } from '../model/ConsultSession';
 import type { InquiryPatient } from '../model/InquiryPatient';
 import { dateConvert } from '../rules/dateConvert';
-import { ChatBox, type ChatBoxHandle } from './ChatBox';
+import { MoreButton, PANEL_HEIGHT } from '../MoreButton';
+import { ModalChat, type ModalChatHandle } from '../sheet/ModalChat';
+import { BAR_HEIGHT, ChatBox, type ChatBoxHandle } from './ChatBox';
+import { showModal } from './showModal';
+import { VoiceCancelTip } from './VoiceCancelTip';
+import { VoiceTip } from './VoiceTip';
 import { ChatMessageItem } from './ChatMessageItem';
 import type { ChatRowEnv } from './ChatRowEnv';
 
@@ -45,6 +50,10 @@ export const ChatView = observer(function ChatView({ navigation, route }: Screen
   const scrollTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const currentPlaySound = useRef<string | null>(null);
   const link = useStore('LinkAction');
+  const chatView = useStore('ChatViewStore');
+  const pickers = useRef<ModalChatHandle>(null);
+  const [recordOn, setRecordOn] = useState(false);
+  const [recordStateNum, setRecordStateNum] = useState(0);
 
   useEffect(() => {
     // Opened without its item (a wrong call), the screen keeps its back arrow and shows nothing.
@@ -146,10 +155,27 @@ export const ChatView = observer(function ChatView({ navigation, route }: Screen
           ref={box}
           to={chat.id}
           scrollToFirst={scrollToEnd}
+          recordOrStop={setRecordOn}
+          recordState={setRecordStateNum}
           requestQX={() => micDialog.current?._showOrHideModal(true, 'AlertModal')}
         />
-        {/* The "+" panel goes here while ChatViewStore.isShowMore, its pickers opened through showModal. */}
+        {chatView.isShowMore && patientData ? (
+          <MoreButton
+            to={chat.id}
+            userId={patientData.userId ?? ''}
+            patientData={patientData}
+            showModal={(kind, callback) => showModal(pickers.current, kind, callback)}
+            navigation={navigation}
+            scrollToFirst={scrollToEnd}
+          />
+        ) : null}
+        {recordOn ? (
+          <View pointerEvents="none" style={[styles.voiceLayer, recordStateNum !== 0 && styles.voiceDim, { bottom: BAR_HEIGHT + (chatView.isShowMore ? PANEL_HEIGHT : 0) }]}>
+            {recordStateNum === 0 ? <VoiceTip recordOrStop={recordOn} /> : <VoiceCancelTip recordOrStop={recordOn} />}
+          </View>
+        ) : null}
       </KeyboardAvoidingView>
+      <ModalChat ref={pickers} />
       <ModalView
         ref={micDialog}
         testID="chat.mic-dialog"
@@ -166,6 +192,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.backgroundGrey },
   blank: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1 },
+  voiceLayer: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center', justifyContent: 'center' },
+  voiceDim: { backgroundColor: colors.backdrop },
   list: { flex: 1 },
   listContent: { paddingVertical: 10 },
   // wider than the bar's right area: it reaches left over the title's margin

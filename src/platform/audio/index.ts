@@ -52,3 +52,5 @@ export const soundPlayer: SoundPlayer = {
   getInfo: () =>
     player ? { url: current, playing: player.playing, position: player.currentTime, duration: player.duration } : null,
 };
+
+export { useVoiceRecorder } from './useVoiceRecorder';

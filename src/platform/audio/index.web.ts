@@ -58,3 +58,5 @@ export const soundPlayer: SoundPlayer = {
       ? { url: audio.src, playing: !audio.paused, position: audio.currentTime, duration: Number.isFinite(audio.duration) ? audio.duration : 0 }
       : null,
 };
+
+export { useVoiceRecorder } from './useVoiceRecorder';
