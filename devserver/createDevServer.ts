@@ -17,6 +17,7 @@ import { registerConsultRoutes } from './routes/consult';
 import { registerControlRoutes } from './routes/control';
 import { registerDoctorRoutes } from './routes/doctors';
 import { registerDrugSchemeRoutes } from './routes/drugSchemes';
+import { registerEduRoutes } from './routes/edu';
 import { registerGeneralRoutes } from './routes/general';
 import { registerInfoRoutes } from './routes/info';
 import { registerOrderRecordRoutes, registerOrderControlRoutes } from './routes/orderRecords';
@@ -155,6 +156,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   registerPlanRoutes(mainRouter, deps);
   registerServiceConfigRoutes(mainRouter, deps);
   registerDrugSchemeRoutes(mainRouter, deps);
+  registerEduRoutes(mainRouter, deps);
   if (control) registerControlRoutes(mainRouter, deps);
   if (control) registerOrderControlRoutes(mainRouter, deps);
 

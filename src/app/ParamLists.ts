@@ -55,6 +55,9 @@ import type { SignPadNewParams } from '../prescribe/sign/SignPadNew';
 import type { SignPadHarnessParams } from '../prescribe/sign/dev/SignPadHarness';
 import type { ChatViewParams } from '../chat/chat/ChatView';
 import type { PatientInfoParams } from '../patients/info/PatientInfo';
+import type { AddEduNoticeParams } from '../college/edu/AddEduNotice';
+import type { AddArticleParams } from '../college/edu/AddArticle';
+import type { ArticleDetailParams } from '../college/edu/ArticleDetail';
 
 /** What a route whose screen is not built yet may be opened with. */
 export type PlaceholderParams = Record<string, unknown> | undefined;
@@ -132,11 +135,11 @@ export type SignedInParamList = {
   YCList: PlaceholderParams;
   YCDetail: PlaceholderParams;
   FGList: PlaceholderParams;
-  EduNotice: PlaceholderParams;
-  AddEduNotice: PlaceholderParams;
-  DociorArticleList: PlaceholderParams;
-  AddArticle: PlaceholderParams;
-  ArticleDetail: PlaceholderParams;
+  EduNotice: undefined;
+  AddEduNotice: AddEduNoticeParams;
+  DociorArticleList: undefined;
+  AddArticle: AddArticleParams;
+  ArticleDetail: ArticleDetailParams;
   Collect: PlaceholderParams;
   FGDetail: PlaceholderParams;
   CommonlyMR: undefined;

@@ -1,5 +1,5 @@
 import React, { useCallback, useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 import { colors, fontSizes } from '../../widgets/theme';
 
@@ -15,29 +15,51 @@ export interface PagedTabsProps {
   /** draws a page; called the first time the page is shown, and the page then stays built */
   renderPage: (key: string) => React.ReactNode;
   testID?: string;
+  /** when given, the bar scrolls sideways and every tab is this wide */
+  tabWidth?: number;
 }
 
 const HEADER_HEIGHT = 50;
 
-function TabHeader({ tabs, index, onPress, testID }: { tabs: readonly PagedTab[]; index: number; onPress: (i: number) => void; testID: string }) {
+interface TabHeaderProps {
+  tabs: readonly PagedTab[];
+  index: number;
+  onPress: (i: number) => void;
+  testID: string;
+  tabWidth?: number;
+}
+
+function TabHeader({ tabs, index, onPress, testID, tabWidth }: TabHeaderProps) {
+  const labels = tabs.map((tab, i) => {
+    const shown = i === index;
+    return (
+      <Pressable
+        key={tab.key}
+        testID={`${testID}.tab.${tab.key}`}
+        accessibilityRole="tab"
+        accessibilityState={{ selected: shown }}
+        onPress={() => onPress(i)}
+        style={tabWidth === undefined ? styles.tab : [styles.fixedTab, { width: tabWidth }]}
+      >
+        <Text style={[styles.label, shown && styles.labelShown]} numberOfLines={1}>
+          {tab.title}
+        </Text>
+        <View style={[styles.bar, shown && styles.barShown]} />
+      </Pressable>
+    );
+  });
+  if (tabWidth === undefined) {
+    return (
+      <View testID={`${testID}.header`} style={styles.header}>
+        {labels}
+      </View>
+    );
+  }
   return (
-    <View testID={`${testID}.header`} style={styles.header}>
-      {tabs.map((tab, i) => {
-        const shown = i === index;
-        return (
-          <Pressable
-            key={tab.key}
-            testID={`${testID}.tab.${tab.key}`}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: shown }}
-            onPress={() => onPress(i)}
-            style={styles.tab}
-          >
-            <Text style={[styles.label, shown && styles.labelShown]}>{tab.title}</Text>
-            <View style={[styles.bar, shown && styles.barShown]} />
-          </Pressable>
-        );
-      })}
+    <View style={styles.header}>
+      <ScrollView testID={`${testID}.header`} horizontal showsHorizontalScrollIndicator={false}>
+        {labels}
+      </ScrollView>
     </View>
   );
 }
@@ -46,12 +68,12 @@ function TabHeader({ tabs, index, onPress, testID }: { tabs: readonly PagedTab[]
  * Pages under a tab header, switched by a press on a label or a sideways swipe. A page is built
  * the first time it is shown and then kept, with its list and position.
  */
-export function PagedTabs({ tabs, index, onIndexChange, renderPage, testID = 'paged-tabs' }: PagedTabsProps) {
+export function PagedTabs({ tabs, index, onIndexChange, renderPage, testID = 'paged-tabs', tabWidth }: PagedTabsProps) {
   const { width } = useWindowDimensions();
   const navigationState = useMemo(() => ({ index, routes: tabs.map((t) => ({ key: t.key, title: t.title })) }), [index, tabs]);
   const renderTabBar = useCallback(
-    (_props: SceneRendererProps) => <TabHeader tabs={tabs} index={index} onPress={onIndexChange} testID={testID} />,
-    [tabs, index, onIndexChange, testID],
+    (_props: SceneRendererProps) => <TabHeader tabs={tabs} index={index} onPress={onIndexChange} testID={testID} tabWidth={tabWidth} />,
+    [tabs, index, onIndexChange, testID, tabWidth],
   );
   return (
     <View testID={testID} style={styles.view}>
@@ -72,6 +94,7 @@ const styles = StyleSheet.create({
   view: { flex: 1 },
   header: { height: HEADER_HEIGHT, flexDirection: 'row', backgroundColor: colors.white },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  fixedTab: { alignItems: 'center', justifyContent: 'center' },
   label: { fontSize: fontSizes.medium, color: colors.textMuted },
   labelShown: { fontWeight: 'bold', color: colors.text },
   bar: { marginTop: 6, width: 23, height: 2, borderRadius: 1, backgroundColor: colors.white },

@@ -1,0 +1,24 @@
+import React, { useLayoutEffect } from 'react';
+import { View } from 'react-native';
+import type { ScreenProps } from '../../app/ParamLists';
+import type { EducationArticle } from '../../core/eduRequests';
+import { MyWebViewFrame } from '../../widgets/MyWebViewFrame';
+import { articlePage } from '../rules/articlePage';
+import { eduStyles } from './EduParts';
+
+export interface ArticleDetailParams {
+  data: EducationArticle;
+}
+
+/** One article as a web page; the server's HTML stays in the frame, away from the app. */
+export default function ArticleDetail({ navigation, route }: ScreenProps<'ArticleDetail'>) {
+  const { data } = route.params;
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: typeof data.title === 'string' ? data.title : '' });
+  }, [navigation, data.title]);
+  return (
+    <View testID="article-detail" style={eduStyles.screen}>
+      <MyWebViewFrame testID="article-detail.page" html={articlePage(data.content)} />
+    </View>
+  );
+}
