@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import type { ScreenProps } from '../../app/ParamLists';
@@ -20,6 +20,19 @@ export const AddArticleList = observer(function AddArticleList({ typeId, onPress
   const paging = useEduPaging<EducationArticle>((page, done) => UserAction.articleList(typeId, page, done));
   useEffect(() => paging.loadNext(), [paging]);
   const onOpen = useCallback((item: EducationArticle) => navigation.navigate('ArticleDetail', { data: item }), [navigation]);
+  // The marks of this page's rows, by row key: a row the list drops far off screen and draws again keeps its mark.
+  const marks = useRef(new Set<string>());
+  const [, redraw] = useState(0);
+  const onFlip = useCallback(
+    (rowKey: string, item: EducationArticle) => {
+      const marked = !marks.current.has(rowKey);
+      if (marked) marks.current.add(rowKey);
+      else marks.current.delete(rowKey);
+      redraw((n) => n + 1);
+      onPress(item.id, marked);
+    },
+    [onPress],
+  );
   const rows = paging.rows;
   const keys = listKeys(rows, (a) => String(a.id));
   const page = `add-article.page.${String(typeId)}`;
@@ -28,7 +41,17 @@ export const AddArticleList = observer(function AddArticleList({ typeId, onPress
       testID={page}
       data={rows}
       keyExtractor={(_, i) => keys[i]}
-      renderItem={({ item, index }) => <ArticlePickItem testID={`${page}.row.${keys[index]}`} item={item} onPress={onPress} onOpen={onOpen} />}
+      extraData={marks.current.size}
+      renderItem={({ item, index }) => (
+        <ArticlePickItem
+          testID={`${page}.row.${keys[index]}`}
+          item={item}
+          rowKey={keys[index]}
+          marked={marks.current.has(keys[index])}
+          onFlip={onFlip}
+          onOpen={onOpen}
+        />
+      )}
       onEndReached={() => paging.loadNext()}
       onEndReachedThreshold={0.5}
     />

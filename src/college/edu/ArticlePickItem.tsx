@@ -1,4 +1,4 @@
-import React, { memo, useState } from 'react';
+import React, { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { EducationArticle } from '../../core/eduRequests';
 import { ImageRegistry } from '../../images/ImageRegistry';
@@ -6,20 +6,18 @@ import { eduStyles, eduText, EduMeta } from './EduParts';
 
 export interface ArticlePickItemProps {
   item: EducationArticle;
-  /** the report of a mark change */
-  onPress: (id: EducationArticle['id'], marked: boolean) => void;
+  rowKey: string;
+  /** the row's mark, kept by its page so that a row the list drew again keeps it */
+  marked: boolean;
+  /** flips the mark of the row */
+  onFlip: (rowKey: string, item: EducationArticle) => void;
   onOpen: (item: EducationArticle) => void;
   testID: string;
 }
 
-/** A library row: the check box flips its own mark and reports it; the rest opens the article. */
-export const ArticlePickItem = memo(function ArticlePickItem({ item, onPress, onOpen, testID }: ArticlePickItemProps) {
-  const [marked, setMarked] = useState(false);
-  const flip = () => {
-    const next = !marked;
-    setMarked(next);
-    onPress(item.id, next);
-  };
+/** A library row: the check box flips its mark; the rest opens the article. */
+export const ArticlePickItem = memo(function ArticlePickItem({ item, rowKey, marked, onFlip, onOpen, testID }: ArticlePickItemProps) {
+  const flip = () => onFlip(rowKey, item);
   return (
     <Pressable testID={testID} onPress={() => onOpen(item)} style={({ pressed }) => [eduStyles.row, pressed && eduStyles.pressed]}>
       <Text style={eduStyles.title} numberOfLines={2}>
