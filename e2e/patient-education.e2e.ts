@@ -141,7 +141,20 @@ describe('education articles', () => {
     expect(await headerTitle()).toBe('脾胃虚弱的饮食宜忌');
     const frame = page.locator('iframe[data-testid="article-detail.page"]').filter({ visible: true });
     expect(await frame.getAttribute('sandbox')).not.toContain('allow-same-origin');
-    await page.frameLocator('iframe[data-testid="article-detail.page"]').getByText('脾胃调养').waitFor();
+    const inner = page.frameLocator('iframe[data-testid="article-detail.page"]');
+    await inner.getByText('脾胃调养').waitFor();
+    // The page runs in an opaque origin of its own: neither side can read the other.
+    const seen = await frame.evaluate((el) => {
+      const w = (el as HTMLIFrameElement).contentWindow!;
+      let reach = 'blocked';
+      try {
+        reach = String(w.document.title);
+      } catch {
+        // cross-origin: expected
+      }
+      return reach;
+    });
+    expect(seen).toBe('blocked');
     await stack.screenshot('edu-article-page');
     await page.evaluate('window.__nav.goBack()');
     await routeIs('DociorArticleList');

@@ -19,7 +19,7 @@ const TAB_WIDTH = 90;
 /** The article library, one tab per type; marked articles are added together. */
 export default observer(function AddArticle({ navigation, route }: ScreenProps<'AddArticle'>) {
   const UserAction = useStore('UserAction');
-  const { callBack } = route.params;
+  const callBack = route.params?.callBack;
   const [types, setTypes] = useState<ArticleType[]>([]);
   const [index, setIndex] = useState(0);
   // The ids in marking order, for every tab; a ref, since only "确定" reads it.
@@ -37,7 +37,7 @@ export default observer(function AddArticle({ navigation, route }: ScreenProps<'
     try {
       await UserAction.doctorAddArticle(JSON.stringify(selectList.current), () => {
         navigation.goBack();
-        callBack();
+        callBack?.();
       });
     } finally {
       adding.current = false;

@@ -13,17 +13,20 @@ export type AddEduNoticeParams =
 /** Writes a new notice or changes one; the text goes as typed, of any length. */
 export default observer(function AddEduNotice({ navigation, route }: ScreenProps<'AddEduNotice'>) {
   const UserAction = useStore('UserAction');
-  const params = route.params;
-  const [content, setContent] = useState(() => (params.type === 2 ? String(params.data.content ?? '') : ''));
+  const type = route.params?.type;
+  // A change needs the notice; an editor opened without one writes a new notice.
+  const editing = type !== 1 ? route.params?.data : undefined;
+  const callBack = route.params?.callBack;
+  const [content, setContent] = useState(() => (editing ? String(editing.content ?? '') : ''));
   const [sending, setSending] = useState(false);
   const inFlight = useRef(false);
 
   useEffect(() => {
-    if (params.type === 2) navigation.setOptions({ title: '修改患教公告' });
-  }, [navigation, params.type]);
+    if (editing) navigation.setOptions({ title: '修改患教公告' });
+  }, [navigation, editing]);
 
   const done = () => {
-    params.callBack();
+    callBack?.();
     navigation.goBack();
   };
   const submit = async () => {
@@ -32,8 +35,8 @@ export default observer(function AddEduNotice({ navigation, route }: ScreenProps
     inFlight.current = true;
     setSending(true);
     try {
-      if (params.type === 1) await UserAction.eduNoticeAdd(content, done);
-      else await UserAction.eduNoticeEdit(params.data.id, content, done);
+      if (editing) await UserAction.eduNoticeEdit(editing.id, content, done);
+      else await UserAction.eduNoticeAdd(content, done);
     } finally {
       inFlight.current = false;
       setSending(false);

@@ -12,13 +12,15 @@ export interface ArticleDetailParams {
 
 /** One article as a web page; the server's HTML stays in the frame, away from the app. */
 export default function ArticleDetail({ navigation, route }: ScreenProps<'ArticleDetail'>) {
-  const { data } = route.params;
+  // Opened without an article (a stray link), the page is empty rather than broken.
+  const data: Partial<EducationArticle> = route.params?.data ?? {};
+  const title = typeof data.title === 'string' ? data.title : '';
   useLayoutEffect(() => {
-    navigation.setOptions({ title: typeof data.title === 'string' ? data.title : '' });
-  }, [navigation, data.title]);
+    navigation.setOptions({ title });
+  }, [navigation, title]);
   return (
     <View testID="article-detail" style={eduStyles.screen}>
-      <MyWebViewFrame testID="article-detail.page" html={articlePage(data.content)} />
+      <MyWebViewFrame testID="article-detail.page" html={articlePage(data.content)} allowScripts />
     </View>
   );
 }

@@ -51,4 +51,10 @@ describe('ArticleDetail', () => {
     expect(screen.getByTestId('header.title').props.children).toBe(title);
     expect(screen.getByTestId('article-detail.page').props.source.html).toContain('<body><p>早卧晚起</p><script>');
   });
+
+  it('opened without an article draws an empty page, not an error', () => {
+    renderScreen(ArticleDetail, 'ArticleDetail', { probe: 'ArticleDetail' });
+    expect(screen.getByTestId('header.title').props.children).toBe('');
+    expect(screen.getByTestId('article-detail.page').props.source.html).toContain('<body><script>');
+  });
 });
