@@ -70,6 +70,9 @@ import type { YCDetailParams } from '../college/herbs/YCDetail';
 import type { SearchYCViewParams } from '../college/herbs/SearchYCView';
 import type { FGDetailParams } from '../college/songs/FGDetail';
 import type { CollectParams } from '../college/collect/Collect';
+import type { AddEduNoticeParams } from '../college/edu/AddEduNotice';
+import type { AddArticleParams } from '../college/edu/AddArticle';
+import type { ArticleDetailParams } from '../college/edu/ArticleDetail';
 
 /** What a route whose screen is not built yet may be opened with. */
 export type PlaceholderParams = Record<string, unknown> | undefined;
@@ -147,11 +150,11 @@ export type SignedInParamList = {
   YCList: undefined;
   YCDetail: YCDetailParams;
   FGList: undefined;
-  EduNotice: PlaceholderParams;
-  AddEduNotice: PlaceholderParams;
-  DociorArticleList: PlaceholderParams;
-  AddArticle: PlaceholderParams;
-  ArticleDetail: PlaceholderParams;
+  EduNotice: undefined;
+  AddEduNotice: AddEduNoticeParams;
+  DociorArticleList: undefined;
+  AddArticle: AddArticleParams;
+  ArticleDetail: ArticleDetailParams;
   Collect: CollectParams;
   FGDetail: FGDetailParams;
   CommonlyMR: undefined;

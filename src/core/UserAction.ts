@@ -4,6 +4,7 @@ import UserStore, { type DoctorRecord } from './UserStore';
 import { AppEvents } from './AppEvents';
 import { log } from './log';
 import { Toast } from './Toast';
+import { eduRequests } from './eduRequests';
 
 /** The payload of `Info/get-app-version`. */
 export interface VersionRecord {
@@ -154,6 +155,9 @@ const UserAction = {
     const answer = await AppService.postGeneral('Good/GetGoodsList');
     log.debug('Good/GetGoodsList', answer);
   },
+
+  // Patient education: notices, the article library and the doctor's articles.
+  ...eduRequests,
 };
 
 export type UserActionType = typeof UserAction;

@@ -8,6 +8,8 @@ export interface MyWebViewFrameProps {
   html: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** the phone's web view runs the page's scripts in any case; it has no bridge to the app */
+  allowScripts?: boolean;
 }
 
 /** An HTML document handed over as text; the document itself fixes the viewport. */

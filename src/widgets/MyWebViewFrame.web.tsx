@@ -7,13 +7,15 @@ export interface MyWebViewFrameProps {
   html: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** lets the page's own scripts run, still in an opaque origin with no way to the app */
+  allowScripts?: boolean;
 }
 
 /**
  * An HTML document handed over as text. It comes from the server, so it runs in an opaque
  * origin without scripts: it cannot reach the app's storage, where the session lives.
  */
-export function MyWebViewFrame({ html, style, testID = 'html-frame' }: MyWebViewFrameProps) {
+export function MyWebViewFrame({ html, style, testID = 'html-frame', allowScripts = false }: MyWebViewFrameProps) {
   return (
     <View style={[{ flex: 1 }, style]}>
       <iframe
@@ -21,7 +23,7 @@ export function MyWebViewFrame({ html, style, testID = 'html-frame' }: MyWebView
         // The frame runs no scripts: the page's own height report is left out rather than blocked.
         srcDoc={html.replace(PAGE_HEIGHT_SCRIPT, '')}
         title={testID}
-        sandbox="allow-popups allow-popups-to-escape-sandbox"
+        sandbox={(allowScripts ? 'allow-scripts ' : '') + 'allow-popups allow-popups-to-escape-sandbox'}
         style={{ border: 0, width: '100%', height: '100%', flex: 1 }}
       />
     </View>

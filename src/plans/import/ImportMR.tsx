@@ -6,7 +6,7 @@ import { ImageRegistry } from '../../images/ImageRegistry';
 import { NavigationBar } from '../../widgets/NavigationBar';
 import { colors, fontSizes, spacing } from '../../widgets/theme';
 import { PagedTabs, type PagedTab } from '../../widgets/PagedTabs';
-import { TabHeader } from '../widgets/TabHeader';
+import { PagedTabHeader } from '../../widgets/PagedTabHeader';
 import { ShadowBox } from '../widgets/ShadowBox';
 import { ImportClassic } from './ImportClassic';
 import { ImportCommonlyMR } from './ImportCommonlyMR';
@@ -78,7 +78,7 @@ export const ImportMR = observer(function ImportMR({ navigation, route }: Screen
         index={selectIndex}
         onIndexChange={setSelectIndex}
         renderPage={renderPage}
-        renderHeader={(shown, select) => <TabHeader tabs={TABS} index={shown} onPress={select} testID="import-mr.tabs" />}
+        renderHeader={(shown, select) => <PagedTabHeader tabs={TABS} index={shown} onPress={select} testID="import-mr.tabs" />}
       />
     </View>
   );
