@@ -1,4 +1,4 @@
-import React, { forwardRef, useCallback, useImperativeHandle, useLayoutEffect, useRef } from 'react';
+import React, { forwardRef, useCallback, useRef } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { getTypeId } from '../../prescribe/model/PharmacyStore';
@@ -9,7 +9,7 @@ import { entriesOfForm } from '../rules/schemeForms';
 import { importClassicPageBody } from '../rules/schemeRequests';
 import { ClassicColumns, classicCardStyles, keyOf, useClassicPages } from '../widgets/ClassicColumns';
 import { SchemeChips } from '../widgets/SchemeChips';
-import { handBack, type ImportPageHandle, type ImportPageProps } from './importPage';
+import { handBack, type ImportPageHandle, type ImportPageProps, useImportPage } from './importPage';
 
 const PlanCard = observer(function PlanCard({
   plan,
@@ -38,21 +38,11 @@ export const ImportClassic = observer(
     // Built with the text typed so far.
     const keyword = useRef(props.searchText);
     const pages = useClassicPages((classify, page) => PlanAction.getSchemePage(importClassicPageBody(classify, page, formGuid, keyword.current)));
-    const latest = useRef(props);
-    useLayoutEffect(() => {
-      latest.current = props;
-    });
-
-    useImperativeHandle(ref, () => ({
-      setSearchText: (text) => {
-        keyword.current = text;
-      },
-      search: pages.research,
-    }));
+    const latest = useImportPage(ref, props, keyword, pages.research);
 
     const pick = useCallback(
       (plan: PrescriptionScheme) => handBack(latest.current, JSON.stringify(entriesOfForm(plan, formGuid)), plan.id),
-      [formGuid],
+      [formGuid, latest],
     );
 
     return (

@@ -1,4 +1,4 @@
-import React, { forwardRef, useCallback, useImperativeHandle, useLayoutEffect, useRef } from 'react';
+import React, { forwardRef, useCallback, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useStore } from '../../core/StoreContext';
@@ -9,7 +9,7 @@ import type { PrescriptionScheme } from '../model/PrescriptionScheme';
 import { importCommonPageBody } from '../rules/schemeRequests';
 import { CommonPlanList } from '../widgets/CommonPlanList';
 import { useSchemePages } from '../widgets/useSchemePages';
-import { handBack, type ImportPageHandle, type ImportPageProps } from './importPage';
+import { handBack, type ImportPageHandle, type ImportPageProps, useImportPage } from './importPage';
 
 /** The doctor's common plans of the opener's form; a card hands its whole composition back. */
 export const ImportCommonlyMR = observer(
@@ -19,21 +19,11 @@ export const ImportCommonlyMR = observer(
     const { list, next, restart } = useSchemePages((page) =>
       PlanAction.getSchemePage(importCommonPageBody(user.id, getTypeId(props.drugType), page, keyword.current)),
     );
-    const latest = useRef(props);
-    useLayoutEffect(() => {
-      latest.current = props;
-    });
-
-    useImperativeHandle(ref, () => ({
-      setSearchText: (text) => {
-        keyword.current = text;
-      },
-      search: restart,
-    }));
+    const latest = useImportPage(ref, props, keyword, restart);
 
     const pick = useCallback(
       (plan: PrescriptionScheme) => handBack(latest.current, JSON.stringify(Array.isArray(plan.medicinals) ? plan.medicinals : []), plan.id),
-      [],
+      [latest],
     );
 
     return (
