@@ -1,5 +1,6 @@
 import type { Locator } from 'playwright-core';
 import { openPrescribeTab } from './openPrescribeTab';
+import { poll } from './poll';
 import { stackPerFile } from './stackPerFile';
 
 // The knowledge base as a doctor meets it by taps: the college tab, the herb catalogue narrowed by a
@@ -12,16 +13,6 @@ const stack = stackPerFile({ touch: true });
 const visible = (testID: string): Locator => stack.page.getByTestId(testID).filter({ visible: true });
 const routeIs = (name: string) => stack.page.waitForFunction(`window.__nav.getCurrentRoute().name === '${name}'`);
 const names = (list: string) => visible(list).locator('[data-testid$=".name"]').allTextContents();
-
-async function poll<T>(read: () => Promise<T>, want: T, timeout = 5000): Promise<T> {
-  const until = Date.now() + timeout;
-  let got = await read();
-  while (JSON.stringify(got) !== JSON.stringify(want) && Date.now() < until) {
-    await stack.page.waitForTimeout(100);
-    got = await read();
-  }
-  return got;
-}
 
 const overlayGone = () => stack.page.getByTestId('loading.default.box').waitFor({ state: 'detached' });
 

@@ -1,6 +1,7 @@
 import type { Locator } from 'playwright-core';
 import { apiRequests } from './apiRequests';
 import { openPrescribeTab } from './openPrescribeTab';
+import { poll } from './poll';
 import { stackPerFile } from './stackPerFile';
 
 // The inquiry-form templates as a doctor walks them by taps: the list, a new template with one
@@ -21,16 +22,6 @@ const headerTitle = () => stack.page.getByRole('heading').filter({ visible: true
 const templateNames = () => visible('inquiry-list').locator('[data-testid$=".name"]').allTextContents();
 const questionTitles = (screen: string) =>
   visible(screen).locator('[data-testid$=".title"][data-testid*=".question."]').allTextContents();
-
-async function poll<T>(read: () => Promise<T>, want: T, timeout = 5000): Promise<T> {
-  const until = Date.now() + timeout;
-  let got = await read();
-  while (JSON.stringify(got) !== JSON.stringify(want) && Date.now() < until) {
-    await stack.page.waitForTimeout(100);
-    got = await read();
-  }
-  return got;
-}
 
 /** The labels of the viewer's options drawn with an "on" picture, top to bottom. */
 const markedOptions = () =>

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
+import { poll } from './poll';
 import { stackPerFile } from './stackPerFile';
 
 // The signed-in navigator in the browser: the tab bar, the route table, returning to an open
@@ -65,16 +66,6 @@ const current = (page: Page) =>
   inPage<string>(page, 'function () { var r = window.__nav.getCurrentRoute(); return r ? r.name : null; }');
 const stackNames = (page: Page) =>
   inPage<string[]>(page, 'function () { return window.__nav.getRootState().routes.map(function (r) { return r.name; }); }');
-
-async function poll<T>(read: () => Promise<T>, want: T, timeout = 5000): Promise<T> {
-  const until = Date.now() + timeout;
-  let got = await read();
-  while (JSON.stringify(got) !== JSON.stringify(want) && Date.now() < until) {
-    await new Promise((r) => setTimeout(r, 100));
-    got = await read();
-  }
-  return got;
-}
 
 async function doctorLoads(): Promise<number> {
   const log = await stack.control<{ method: string; path: string }[]>('requests');

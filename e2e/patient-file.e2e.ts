@@ -5,7 +5,7 @@ import type { Locator } from 'playwright-core';
 import { encodePng } from '../devserver/media/png';
 import { seedConsultations } from '../devserver/seed/consultations';
 import { seedDoctors } from '../devserver/seed/doctors';
-import { addHerb } from './addHerb';
+import { makeOrder } from './addHerbalPrescription';
 import { openPrescribeTab } from './openPrescribeTab';
 import { stackPerFile } from './stackPerFile';
 
@@ -25,42 +25,6 @@ writeFileSync(PICTURE, encodePng(900, 600, (x, y) => (x < 450 === y < 300 ? [200
 
 const CONSULTATION = seedConsultations(seedDoctors()[0].record.id)[0];
 
-/** A consultation patient's order of one herbal prescription, made through the composer. */
-async function makeOrder(): Promise<string> {
-  const page = stack.page;
-  await page.waitForFunction('window.__nav && window.__nav.isReady()');
-  await page.evaluate(`window.__nav.navigate('PrescribeTypeSelect')`);
-  await visible(`prescribe-type-select.row.${CONSULTATION.id}`).tap();
-  const composer = visible('add-prescribe-main');
-  await composer.getByTestId('add-prescribe-main.diagnosis').fill('胃脘痛');
-  await composer.getByTestId('add-prescribe-main.age').fill('57');
-  await visible('add-prescribe-main.add').tap();
-  const choice = visible('pick-drug-store');
-  await choice.getByText('中药饮片', { exact: true }).tap();
-  await choice.getByText('杏林中药房', { exact: true }).tap();
-  const editor = visible('add-prescribe');
-  await editor.getByTestId('add-prescribe.pharmacy').getByText('杏林中药房').waitFor();
-  await editor.getByTestId('add-prescribe.add-herbs').tap();
-  await addHerb(stack, 'DG', '当归', '10', 0);
-  await addHerb(stack, 'HQ', '黄芪', '20', 1);
-  await visible('add-drug.done').tap();
-  await editor.getByTestId('add-prescribe.herb.1').getByText('黄芪20g').waitFor();
-  await visible('add-prescribe.medication').tap();
-  await visible('medication-method.row.0').tap();
-  await visible('medication-method.action').tap();
-  await page.getByTestId('medication-method').waitFor({ state: 'hidden' });
-  await settle();
-  await editor.getByTestId('add-prescribe.submit').tap();
-  await routeIs('AddPrescriptMain');
-  await page.getByText('提交中...').waitFor({ state: 'hidden' });
-  await settle();
-  const answer = page.waitForResponse((r) => r.url().includes('/api/prescription-order/create'));
-  await visible('add-prescribe-main.submit').tap();
-  const order = (await (await answer).json()) as { data: { id: string } };
-  await routeIs('PrescribeTypeSelect');
-  return order.data.id;
-}
-
 /** Taps "相册" of the chooser and hands the browser's file chooser the test picture. */
 async function chooseFromAlbum(chooser: string): Promise<void> {
   const page = stack.page;
@@ -76,7 +40,7 @@ describe('the patient file', () => {
   it('opens from a prescription, shields, edits the file with a photo and adds a course record', async () => {
     const page = stack.page;
     await openPrescribeTab(stack);
-    const orderId = await makeOrder();
+    const orderId = await makeOrder(stack, CONSULTATION.id);
 
     // from the order to its prescription, prescribed again, to the patient's course
     await page.evaluate(`window.__nav.navigate('PrescribeList')`);

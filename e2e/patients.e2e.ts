@@ -1,5 +1,6 @@
 import type { Locator } from 'playwright-core';
 import { openPrescribeTab } from './openPrescribeTab';
+import { poll } from './poll';
 import { stackPerFile } from './stackPerFile';
 
 // The patients road as a doctor walks it by taps: the groups with their counts, a new group, its
@@ -20,16 +21,6 @@ const headerTitle = () => stack.page.getByRole('heading').filter({ visible: true
 async function back(): Promise<void> {
   await visible('header-back').tap();
   await stack.page.waitForTimeout(400);
-}
-
-async function poll<T>(read: () => Promise<T>, want: T, timeout = 5000): Promise<T> {
-  const until = Date.now() + timeout;
-  let got = await read();
-  while (JSON.stringify(got) !== JSON.stringify(want) && Date.now() < until) {
-    await stack.page.waitForTimeout(100);
-    got = await read();
-  }
-  return got;
 }
 
 const groupTitles = () => visible('patient-groups').locator('[data-testid$=".title"]').allTextContents();

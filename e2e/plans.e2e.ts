@@ -1,6 +1,7 @@
 import type { Locator } from 'playwright-core';
 import { apiRequests } from './apiRequests';
 import { openPrescribeTab } from './openPrescribeTab';
+import { poll } from './poll';
 import { stackPerFile } from './stackPerFile';
 
 // The plans road as a doctor walks it by taps: the common plans, a new plan with its form, herbs
@@ -15,16 +16,6 @@ const routeIs = (name: string) => stack.page.waitForFunction(`window.__nav.getCu
 const open = (name: string) => stack.page.evaluate(`window.__nav.navigate('${name}')`);
 const headerTitle = () => stack.page.getByRole('heading').filter({ visible: true }).textContent();
 const text = (locator: Locator) => locator.evaluate((el) => (el as HTMLElement).innerText);
-
-async function poll<T>(read: () => Promise<T>, want: T, timeout = 5000): Promise<T> {
-  const until = Date.now() + timeout;
-  let got = await read();
-  while (JSON.stringify(got) !== JSON.stringify(want) && Date.now() < until) {
-    await stack.page.waitForTimeout(100);
-    got = await read();
-  }
-  return got;
-}
 
 const planNames = () => visible('commonly-mr').locator('[data-testid$=".name"]').allTextContents();
 const lineNames = () => visible('add-drug-mr.lines').locator('[data-testid$=".name"]').allTextContents();

@@ -1,7 +1,7 @@
 import type { Locator } from 'playwright-core';
 import { seedConsultations } from '../devserver/seed/consultations';
 import { seedDoctors } from '../devserver/seed/doctors';
-import { addHerb } from './addHerb';
+import { addHerbalPrescription } from './addHerbalPrescription';
 import { apiRequests } from './apiRequests';
 import { drawnOnTop } from './drawnOnTop';
 import { openPrescribeTab } from './openPrescribeTab';
@@ -48,31 +48,6 @@ async function settled(): Promise<void> {
   // the loading overlay and any sheet finish fading out
   await stack.page.getByText('提交中...').waitFor({ state: 'hidden' });
   await stack.page.waitForTimeout(400);
-}
-
-/** "添加处方" → 中药饮片 at 杏林中药房 → two herbs → usage → stored. */
-async function addHerbalPrescription(shot?: string): Promise<void> {
-  await visible('add-prescribe-main.add').click();
-  const choice = visible('pick-drug-store');
-  await choice.getByText('中药饮片', { exact: true }).click();
-  await choice.getByText('杏林中药房', { exact: true }).click();
-  const editor = visible('add-prescribe');
-  await editor.getByTestId('add-prescribe.pharmacy').getByText('杏林中药房').waitFor();
-  await editor.getByTestId('add-prescribe.add-herbs').click();
-  await visible('add-drug').waitFor();
-  await addHerb(stack, 'DG', '当归', '10', 0);
-  await addHerb(stack, 'HQ', '黄芪', '30', 1);
-  await visible('add-drug.done').click();
-  await editor.getByTestId('add-prescribe.herb.1').getByText('黄芪30g').waitFor();
-  await visible('add-prescribe.medication').click();
-  await visible('medication-method.row.0').click();
-  await visible('medication-method.action').click();
-  await stack.page.getByTestId('medication-method').waitFor({ state: 'hidden' });
-  await stack.page.waitForTimeout(400);
-  if (shot) await stack.screenshot(shot);
-  await editor.getByTestId('add-prescribe.submit').click();
-  await routeIs('AddPrescriptMain');
-  await settled();
 }
 
 /** "添加处方" → 成药耗材 at 杏林中药房 → two medicines from the picker, one at count 2 → stored. */
@@ -131,7 +106,7 @@ describe('the prescribing road', () => {
     await composer.getByTestId('add-prescribe-main.syndrome').fill('肝胃不和证');
     await composer.getByTestId('add-prescribe-main.age').fill('35');
 
-    await addHerbalPrescription('road-herbal-editor');
+    await addHerbalPrescription(stack, { press: 'click', huangqi: '30', shot: 'road-herbal-editor' });
     await addPatentPrescription('road-patent-editor');
     await composer.getByTestId('add-prescribe-main.card.1.form').getByText('中西成药及其他').waitFor();
 
@@ -189,7 +164,7 @@ describe('the prescribing road', () => {
     await composer.getByTestId('add-prescribe-main.name').fill('张建国');
     await composer.getByTestId('add-prescribe-main.age').fill('66');
     await composer.getByTestId('add-prescribe-main.diagnosis').fill('眩晕');
-    await addHerbalPrescription();
+    await addHerbalPrescription(stack, { press: 'click', huangqi: '30' });
     await addPatentPrescription();
 
     const order = await submitOrder();

@@ -3,6 +3,7 @@ import { seedDoctors } from '../devserver/seed/doctors';
 import { seedSymptoms } from '../devserver/seed/serviceConfig';
 import { apiRequests } from './apiRequests';
 import { openPrescribeTab } from './openPrescribeTab';
+import { poll } from './poll';
 import { stackPerFile } from './stackPerFile';
 
 // The service settings as a doctor meets them, by taps from the prescribing tab: the hub with its
@@ -21,16 +22,6 @@ const rowStates = async () => Promise.all(['symptom', 'consult', 'month', 'auto-
 /** The picture the switch shows: its state as the doctor sees it. */
 const switchPicture = (testID: string) => visible(`${testID}.image`).locator('img').getAttribute('src');
 const settle = () => stack.page.waitForTimeout(400);
-
-async function poll<T>(read: () => Promise<T>, want: T, timeout = 5000): Promise<T> {
-  const until = Date.now() + timeout;
-  let got = await read();
-  while (JSON.stringify(got) !== JSON.stringify(want) && Date.now() < until) {
-    await stack.page.waitForTimeout(100);
-    got = await read();
-  }
-  return got;
-}
 
 const bodies = async (path: string) => (await apiRequests(stack, path)).map((r) => r.rawBody);
 

@@ -1,15 +1,11 @@
-import React, { useCallback, useState } from 'react';
-import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
+import React, { useCallback } from 'react';
+import { FlatList } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import type { ScreenProps } from '../../app/ParamLists';
 import { listKeys } from '../../widgets/listKeys';
-import { NavigationBar } from '../../widgets/NavigationBar';
-import { SearchBar } from '../../widgets/SearchBar';
-import { colors } from '../../widgets/theme';
 import type { CollegeDrug, HerbAttribute } from '../model/CollegeRecords';
 import { searchHerbs } from '../rules/herbSearch';
-import { SearchHistory } from '../search/SearchHistory';
-import { useSearchHistory } from '../search/useSearchHistory';
+import { SearchFrame, useCollegeSearch } from '../search/SearchFrame';
 import { HERB_ROW_HEIGHT, HerbRow } from './HerbRow';
 
 export interface SearchYCViewParams {
@@ -27,16 +23,8 @@ const rowLayout = (_: unknown, index: number) => ({ length: HERB_ROW_HEIGHT, off
 /** Searches the herb catalogue it was handed, by name and alias, and keeps the texts searched. */
 export default observer(function SearchYCView({ navigation, route }: ScreenProps<'SearchYCView'>) {
   const { dataList = [], natureList = [], tasteList = [], channelTropismList = [] } = route.params ?? {};
-  const { width } = useWindowDimensions();
-  const { history, remember, clear } = useSearchHistory(YC_HISTORY_KEY);
-  const [results, setResults] = useState<CollegeDrug[]>([]);
-  const [searched, setSearched] = useState(false);
-
-  const search = (text: string) => {
-    void remember(text);
-    setSearched(true);
-    setResults(searchHerbs(dataList, text));
-  };
+  const state = useCollegeSearch<CollegeDrug>(YC_HISTORY_KEY, (text, show) => show(searchHerbs(dataList, text)));
+  const { results } = state;
   const openHerb = useCallback(
     (data: CollegeDrug) => navigation.navigate('YCDetail', { data, natureList, tasteList, channelTropismList }),
     [navigation, natureList, tasteList, channelTropismList],
@@ -44,43 +32,15 @@ export default observer(function SearchYCView({ navigation, route }: ScreenProps
   const keys = listKeys(results, (h) => h.id);
 
   return (
-    <View testID="search-yc" style={styles.screen}>
-      <NavigationBar
-        navigation={navigation}
-        haveBottomBorder
-        rightView={
-          <SearchBar
-            testID="search-yc.search"
-            title="请输入药材名称进行搜索"
-            barWidth={width - 70}
-            onSearch={(text) => {
-              if (text !== '') search(text);
-            }}
-          />
-        }
+    <SearchFrame navigation={navigation} testID="search-yc" title="请输入药材名称进行搜索" noneText="未搜索到药材，请重新搜索" state={state}>
+      <FlatList
+        testID="search-yc.rows"
+        data={results}
+        keyExtractor={(_, i) => keys[i]}
+        getItemLayout={rowLayout}
+        keyboardShouldPersistTaps="handled"
+        renderItem={({ item, index }) => <HerbRow item={item} onOpen={openHerb} testID={`search-yc.row.${keys[index]}`} />}
       />
-      {results.length > 0 ? (
-        <FlatList
-          testID="search-yc.rows"
-          data={results}
-          keyExtractor={(_, i) => keys[i]}
-          getItemLayout={rowLayout}
-          keyboardShouldPersistTaps="handled"
-          renderItem={({ item, index }) => <HerbRow item={item} onOpen={openHerb} testID={`search-yc.row.${keys[index]}`} />}
-        />
-      ) : (
-        <SearchHistory
-          testID="search-yc"
-          noneText={searched ? '未搜索到药材，请重新搜索' : null}
-          history={history}
-          onPick={search}
-          onClear={clear}
-        />
-      )}
-    </View>
+    </SearchFrame>
   );
-});
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
 });

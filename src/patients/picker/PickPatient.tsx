@@ -10,8 +10,8 @@ import { NavigationBar } from '../../widgets/NavigationBar';
 import { SearchBar } from '../../widgets/SearchBar';
 import { colors, fontSizes, spacing } from '../../widgets/theme';
 import { ALL_PATIENTS, type Patient } from '../model/Patient';
+import { StatusBadges } from '../PatientItem';
 import { sexAgeLine } from '../rules/sexLabel';
-import { BADGE_SIZE, statusBadges } from '../rules/statusBadges';
 import { filterPatients } from '../rules/Utils';
 
 export interface PickPatientParams {
@@ -31,15 +31,7 @@ const PickPatientRow = memo(
             <Text testID={`${testID}.name`} style={styles.name} numberOfLines={1}>
               {item.username ?? ''}
             </Text>
-            {statusBadges(item.status).map((badge) => (
-              <Image
-                key={badge}
-                testID={`${testID}.${badge}`}
-                source={ImageRegistry[badge]}
-                style={[styles.badge, BADGE_SIZE[badge]]}
-                resizeMode="contain"
-              />
-            ))}
+            <StatusBadges status={item.status} testID={testID} />
           </View>
           <Text testID={`${testID}.sex-age`} style={styles.sub}>
             {sexAgeLine('PickPatient', item.sex, item.age)}
@@ -128,7 +120,6 @@ const styles = StyleSheet.create({
   main: { flex: 1, marginLeft: spacing.md, justifyContent: 'center' },
   nameLine: { flexDirection: 'row', alignItems: 'center' },
   name: { flexShrink: 1, fontSize: fontSizes.large, color: colors.text },
-  badge: { marginLeft: spacing.xs },
   sub: { marginTop: spacing.xs, fontSize: fontSizes.caption, color: colors.textSecondary },
   radio: { width: 15, height: 15 },
   empty: { marginTop: 80, textAlign: 'center', fontSize: fontSizes.body, color: colors.textMuted },

@@ -1,4 +1,4 @@
-import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
+import React, { forwardRef, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { ModalView, type ModalViewHandle } from '../../widgets/ModalView';
@@ -9,7 +9,7 @@ import { agreementFormLabel, importListBody, schemeEntries } from '../rules/drug
 import { drugSchemeKey } from '../widgets/DrugSchemeCard';
 import { SchemeChips } from '../widgets/SchemeChips';
 import { useSchemePages } from '../widgets/useSchemePages';
-import { handBack, type ImportPageHandle, type ImportPageProps } from './importPage';
+import { handBack, type ImportPageHandle, type ImportPageProps, useImportPage } from './importPage';
 
 const SchemeCard = observer(function SchemeCard({
   scheme,
@@ -59,21 +59,11 @@ export const ImportAgreementMR = observer(
     const [selectIndex, setSelectIndex] = useState(-1);
     const chosen = useRef<DrugScheme | null>(null);
     const modal = useRef<ModalViewHandle>(null);
-    const latest = useRef(props);
-    useLayoutEffect(() => {
-      latest.current = props;
-    });
+    const latest = useImportPage(ref, props, keyword, restart);
 
     useEffect(() => {
       void next();
     }, [next]);
-
-    useImperativeHandle(ref, () => ({
-      setSearchText: (text) => {
-        keyword.current = text;
-      },
-      search: restart,
-    }));
 
     const choose = useCallback(
       (index: number) => {

@@ -1,4 +1,4 @@
-import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef } from 'react';
+import React, { forwardRef, useCallback, useEffect, useRef } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { colors, spacing } from '../../widgets/theme';
@@ -7,7 +7,7 @@ import { ISSUED_SCHEME, type DrugScheme } from '../model/DrugScheme';
 import { importListBody } from '../rules/drugSchemes';
 import { DrugSchemeCard, drugSchemeKey } from '../widgets/DrugSchemeCard';
 import { useSchemePages } from '../widgets/useSchemePages';
-import { handBack, type ImportPageHandle, type ImportPageProps } from './importPage';
+import { handBack, type ImportPageHandle, type ImportPageProps, useImportPage } from './importPage';
 
 /** The doctor's issued plans of the opener's form; a card hands its `drugList` back. */
 export const ImportUsedMR = observer(
@@ -16,25 +16,15 @@ export const ImportUsedMR = observer(
     const { list, next, restart } = useSchemePages<DrugScheme>((page) =>
       DrugSchemeAction.getImportPage(importListBody(ISSUED_SCHEME, keyword.current, props.drugType, page)),
     );
-    const latest = useRef(props);
-    useLayoutEffect(() => {
-      latest.current = props;
-    });
+    const latest = useImportPage(ref, props, keyword, restart);
 
     useEffect(() => {
       void next();
     }, [next]);
 
-    useImperativeHandle(ref, () => ({
-      setSearchText: (text) => {
-        keyword.current = text;
-      },
-      search: restart,
-    }));
-
     const pick = useCallback(
       (scheme: DrugScheme) => handBack(latest.current, JSON.stringify(Array.isArray(scheme.drugList) ? scheme.drugList : []), scheme.id),
-      [],
+      [latest],
     );
 
     return (

@@ -1,3 +1,5 @@
+import { useImperativeHandle, useLayoutEffect, useRef, type ForwardedRef, type MutableRefObject } from 'react';
+
 /**
  * Hands a chosen plan to the import's opener: (the entries as JSON text, the plan's id) and, for an
  * agreement plan, its pharmacy. Called once the import screen has gone back.
@@ -26,4 +28,27 @@ export function handBack(page: Pick<ImportPageProps, 'navigation' | 'callBack'>,
   const { callBack, navigation } = page;
   navigation.goBack();
   callBack?.(...args);
+}
+
+/**
+ * Answers the import screen through `ref`: the typed text goes into `keyword`, `search` asks page 1
+ * anew. Gives the page's latest props, for a hand-back made after a later draw.
+ */
+export function useImportPage(
+  ref: ForwardedRef<ImportPageHandle>,
+  props: ImportPageProps,
+  keyword: MutableRefObject<string>,
+  search: () => void,
+): MutableRefObject<ImportPageProps> {
+  const latest = useRef(props);
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
+  useImperativeHandle(ref, () => ({
+    setSearchText: (text) => {
+      keyword.current = text;
+    },
+    search,
+  }));
+  return latest;
 }

@@ -2,38 +2,39 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, Text, type ImageSourcePropType } from 'react-native';
 import { colors, fontSizes, spacing } from '../../widgets/theme';
 
-/** A header action at the right: a small picture and its label. */
-export function HeaderButton({ title, image, onPress, testID }: { title: string; image: ImageSourcePropType; onPress: () => void; testID: string }) {
+interface ButtonProps {
+  title: string;
+  image: ImageSourcePropType;
+  onPress: () => void;
+  testID: string;
+}
+
+/** A small picture and its label, pressable; the two kinds differ in size and reach. */
+function IconLabel({ title, image, onPress, testID, kind }: ButtonProps & { kind: 'header' | 'row' }) {
+  const look = kind === 'header' ? headerLook : rowLook;
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={title}
       onPress={onPress}
-      hitSlop={{ top: 10, bottom: 10, left: 6, right: 6 }}
-      style={({ pressed }) => [styles.action, pressed && styles.pressed]}
+      hitSlop={look.hitSlop}
+      style={({ pressed }) => [look.button, pressed && styles.pressed]}
     >
-      <Image source={image} style={styles.icon} resizeMode="contain" />
-      <Text style={styles.label}>{title}</Text>
+      <Image source={image} style={look.icon} resizeMode="contain" />
+      <Text style={look.label}>{title}</Text>
     </Pressable>
   );
 }
 
+/** A header action at the right: a small picture and its label. */
+export function HeaderButton(props: ButtonProps) {
+  return <IconLabel {...props} kind="header" />;
+}
+
 /** "编辑" or "删除" at a row's bottom right. */
-export function RowButton({ title, image, onPress, testID }: { title: string; image: ImageSourcePropType; onPress: () => void; testID: string }) {
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      onPress={onPress}
-      hitSlop={{ top: 12, bottom: 12, left: 6, right: 6 }}
-      style={({ pressed }) => [styles.rowButton, pressed && styles.pressed]}
-    >
-      <Image source={image} style={styles.rowIcon} resizeMode="contain" />
-      <Text style={styles.rowLabel}>{title}</Text>
-    </Pressable>
-  );
+export function RowButton(props: ButtonProps) {
+  return <IconLabel {...props} kind="row" />;
 }
 
 const styles = StyleSheet.create({
@@ -45,3 +46,17 @@ const styles = StyleSheet.create({
   rowIcon: { width: 13, height: 13, marginRight: spacing.xs },
   rowLabel: { fontSize: fontSizes.caption, color: colors.textSecondary },
 });
+
+const headerLook = {
+  hitSlop: { top: 10, bottom: 10, left: 6, right: 6 },
+  button: styles.action,
+  icon: styles.icon,
+  label: styles.label,
+};
+
+const rowLook = {
+  hitSlop: { top: 12, bottom: 12, left: 6, right: 6 },
+  button: styles.rowButton,
+  icon: styles.rowIcon,
+  label: styles.rowLabel,
+};

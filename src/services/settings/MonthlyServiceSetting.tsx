@@ -1,15 +1,10 @@
 import React from 'react';
-import { Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import type { ScreenProps } from '../../app/ParamLists';
-import { NavigationBar } from '../../widgets/NavigationBar';
-import { PlainButton } from '../../widgets/PlainButton';
-import { SwitchButton } from '../../widgets/SwitchButton';
 import ServiceConfigAction from '../actions/ServiceConfigAction';
 import MonthStore from '../model/MonthStore';
-import { MONTH_EXPLANATION, ServiceExplanation } from './ServiceExplanation';
-import { ServiceSettingInput } from './ServiceSettingInput';
-import { settingsStyles as styles } from './settingsStyles';
+import { MONTH_EXPLANATION } from './ServiceExplanation';
+import { ServiceSettingFrame } from './ServiceSettingFrame';
 import { useSettingsScreen } from './useSettingsScreen';
 
 export type MonthlyServiceSettingParams = undefined;
@@ -20,30 +15,22 @@ const send = () => ServiceConfigAction.saveMonth();
 
 /** The monthly package: on or off and its price, edited in the store. */
 export const MonthlyServiceSetting = observer(function MonthlyServiceSetting({ navigation }: ScreenProps<'MonthlyServiceSetting'>) {
-  const { back, save } = useSettingsScreen(navigation, take, restore, send);
+  const screen = useSettingsScreen(navigation, take, restore, send);
 
   return (
-    <View testID="monthly-service-setting" style={styles.screen}>
-      <NavigationBar
-        navigation={navigation}
-        title="包月服务设置"
-        haveBottomBorder
-        onBack={back}
-        rightView={<SwitchButton testID="monthly-service-setting.switch" switchState={MonthStore.enable === 1} onClick={() => MonthStore.toggleEnable()} />}
-      />
-      <ServiceExplanation heading="包月服务说明" text={MONTH_EXPLANATION} />
-      <Text style={styles.heading}>价格设置</Text>
-      <ServiceSettingInput
-        testID="monthly-service-setting.price"
-        style={styles.row}
-        title="包月套餐价格"
-        unit="元"
-        text={MonthStore.price}
-        onChangeText={(text) => MonthStore.setPrice(text)}
-        keyboardType="number-pad"
-      />
-      <PlainButton testID="monthly-service-setting.save" style={styles.save} text="保存" onClick={save} />
-    </View>
+    <ServiceSettingFrame
+      navigation={navigation}
+      screen={screen}
+      testID="monthly-service-setting"
+      title="包月服务设置"
+      enabled={MonthStore.enable === 1}
+      onToggle={() => MonthStore.toggleEnable()}
+      explanationHeading="包月服务说明"
+      explanation={MONTH_EXPLANATION}
+      priceTitle="包月套餐价格"
+      price={MonthStore.price}
+      onPrice={(text) => MonthStore.setPrice(text)}
+    />
   );
 });
 

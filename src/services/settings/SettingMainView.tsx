@@ -12,6 +12,20 @@ import { SettingMainItem } from './SettingMainItem';
 
 export type ServerSettingParams = undefined;
 
+// Each row's state is read while the hub draws, so a row follows its store.
+const ROWS = [
+  { key: 'symptom', navigateName: 'SymptomSetting', img: ImageRegistry.logo_setting_prescription, title: '接受病症设置', state: () => 1 },
+  { key: 'consult', navigateName: 'ConsultingServiceSettings', img: ImageRegistry.logo_setting_consultation, title: '图文咨询服务', state: () => ImgTextStore.enable },
+  { key: 'month', navigateName: 'MonthlyServiceSetting', img: ImageRegistry.logo_setting_yue, title: '包月服务套餐', state: () => MonthStore.enable },
+  {
+    key: 'auto-reply',
+    navigateName: 'AutoRecoveryAndNoInterruption',
+    img: ImageRegistry.logo_setting_shielding,
+    title: '自动回复及免打扰',
+    state: () => SetConfigAutoReply.enable,
+  },
+] as const;
+
 /** The settings hub: loads the doctor's configuration each time it opens; the rows follow the stores. */
 export const SettingMainView = observer(function SettingMainView({ navigation }: ScreenProps<'ServerSetting'>) {
   useEffect(() => {
@@ -20,38 +34,17 @@ export const SettingMainView = observer(function SettingMainView({ navigation }:
 
   return (
     <ScrollView testID="setting-main" style={styles.screen}>
-      <SettingMainItem
-        testID="setting-main.symptom"
-        navigation={navigation}
-        navigateName="SymptomSetting"
-        img={ImageRegistry.logo_setting_prescription}
-        title="接受病症设置"
-        state={1}
-      />
-      <SettingMainItem
-        testID="setting-main.consult"
-        navigation={navigation}
-        navigateName="ConsultingServiceSettings"
-        img={ImageRegistry.logo_setting_consultation}
-        title="图文咨询服务"
-        state={ImgTextStore.enable}
-      />
-      <SettingMainItem
-        testID="setting-main.month"
-        navigation={navigation}
-        navigateName="MonthlyServiceSetting"
-        img={ImageRegistry.logo_setting_yue}
-        title="包月服务套餐"
-        state={MonthStore.enable}
-      />
-      <SettingMainItem
-        testID="setting-main.auto-reply"
-        navigation={navigation}
-        navigateName="AutoRecoveryAndNoInterruption"
-        img={ImageRegistry.logo_setting_shielding}
-        title="自动回复及免打扰"
-        state={SetConfigAutoReply.enable}
-      />
+      {ROWS.map((row) => (
+        <SettingMainItem
+          key={row.key}
+          testID={`setting-main.${row.key}`}
+          navigation={navigation}
+          navigateName={row.navigateName}
+          img={row.img}
+          title={row.title}
+          state={row.state()}
+        />
+      ))}
     </ScrollView>
   );
 });
