@@ -48,6 +48,12 @@ async function scrollToEnd(testID: string): Promise<void> {
   await settle();
 }
 
+/** Keeps scrolling to the end, as a finger does while the list draws its next rows, until `pages` pages were asked. */
+async function scrollUntilPages(testID: string, pages: number): Promise<number> {
+  for (let i = 0; i < 20 && (await count('income/newList')) < pages; i += 1) await scrollToEnd(testID);
+  return poll(() => count('income/newList'), pages);
+}
+
 async function fill(testID: string, value: string): Promise<void> {
   const input = visible(testID);
   await input.tap();
@@ -63,10 +69,8 @@ describe('income', () => {
     await visible('income.card.inc-01').waitFor();
     await stack.screenshot('income-overview');
 
-    await scrollToEnd('income.list.0');
-    expect(await poll(() => count('income/newList'), 2)).toBe(2);
-    await scrollToEnd('income.list.0');
-    expect(await poll(() => count('income/newList'), 3)).toBe(3);
+    expect(await scrollUntilPages('income.list.0', 2)).toBe(2);
+    expect(await scrollUntilPages('income.list.0', 3)).toBe(3);
     await visible('income.card.inc-45').waitFor();
 
     await visible('income.tab.1').tap();
