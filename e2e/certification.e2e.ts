@@ -33,7 +33,8 @@ async function openAs(phone: string): Promise<void> {
     localStorage.setItem('protected:autoLogin', record);
   }, JSON.stringify({ token: s.token, imtoken: s.imToken }));
   await stack.page.goto(stack.appOrigin + '/');
-  await stack.page.getByTestId('tab.Prescribe').waitFor();
+  // The tabs are drawn, though an uncertified doctor's prescribing tab may already have opened the certification above them.
+  await stack.page.getByTestId('tab.Prescribe').waitFor({ state: 'attached' });
   await stack.page.waitForFunction('window.__nav && window.__nav.isReady()');
 }
 
