@@ -30,7 +30,7 @@ export interface ConsultRecord {
   firstVisitCertificate: string;
 }
 
-interface ConsultSpec {
+interface ConsultSeed {
   id: string;
   patient: number;
   consultStatus: number;
@@ -47,7 +47,7 @@ interface ConsultSpec {
 }
 
 // One consultation per seeded patient, the newest first, covering every state the list draws.
-const SPECS: ConsultSpec[] = [
+const SEEDS: ConsultSeed[] = [
   {
     id: 'c0a1b2c3-0000-4000-8000-000000000001',
     patient: 0,
@@ -118,33 +118,33 @@ function stamp(daysAgo: number, today: Date): string {
   return d.toISOString().slice(0, 19).replace('T', ' ');
 }
 
-function fromSpec(spec: ConsultSpec, patient: PatientRecord, doctorId: string, today: Date): ConsultRecord {
+function fromSeed(seed: ConsultSeed, patient: PatientRecord, doctorId: string, today: Date): ConsultRecord {
   const record: ConsultRecord = {
-    id: spec.id,
+    id: seed.id,
     doctorId,
     userId: patient.userId,
     patientId: patient.id,
     realName: patient.realName,
     avatar: patient.avatar,
     age: patient.age,
-    sex: spec.sex ?? patient.sex,
-    consultStatus: spec.consultStatus,
-    quest: spec.quest,
-    lastDate: spec.daysAgo === undefined ? undefined : stamp(spec.daysAgo, today),
-    purchaseNum: spec.purchaseNum,
-    consultNum: spec.consultNum,
-    createdTime: stamp((spec.daysAgo ?? 8) + 1, today),
-    status: spec.status,
-    isSave: spec.isSave,
+    sex: seed.sex ?? patient.sex,
+    consultStatus: seed.consultStatus,
+    quest: seed.quest,
+    lastDate: seed.daysAgo === undefined ? undefined : stamp(seed.daysAgo, today),
+    purchaseNum: seed.purchaseNum,
+    consultNum: seed.consultNum,
+    createdTime: stamp((seed.daysAgo ?? 8) + 1, today),
+    status: seed.status,
+    isSave: seed.isSave,
     idNumber: patient.idNumber,
-    firstDiagnose: spec.firstVisit?.firstDiagnose ?? '',
-    firstVisitDate: spec.firstVisit?.firstVisitDate ?? '',
-    firstVisitHospital: spec.firstVisit?.firstVisitHospital ?? '',
-    passCondition: spec.firstVisit?.passCondition ?? '',
-    allergyHistory: spec.firstVisit?.allergyHistory ?? '',
+    firstDiagnose: seed.firstVisit?.firstDiagnose ?? '',
+    firstVisitDate: seed.firstVisit?.firstVisitDate ?? '',
+    firstVisitHospital: seed.firstVisit?.firstVisitHospital ?? '',
+    passCondition: seed.firstVisit?.passCondition ?? '',
+    allergyHistory: seed.firstVisit?.allergyHistory ?? '',
     firstVisitCertificate: '',
   };
-  if (spec.noAge) delete record.age;
+  if (seed.noAge) delete record.age;
   if (record.lastDate === undefined) delete record.lastDate;
   return record;
 }
@@ -152,5 +152,5 @@ function fromSpec(spec: ConsultSpec, patient: PatientRecord, doctorId: string, t
 /** The demo doctor's consultations, newest first. */
 export function seedConsultations(doctorId: string, today = new Date()): ConsultRecord[] {
   const patients = seedPatients(today);
-  return SPECS.map((spec) => fromSpec(spec, patients[spec.patient], doctorId, today));
+  return SEEDS.map((seed) => fromSeed(seed, patients[seed.patient], doctorId, today));
 }

@@ -63,10 +63,10 @@ function open(params: AddPrescribeParams, stack = STACK) {
 }
 
 /** Lines as the herb screen leaves them: [name, grams, overrides of the catalogue record]. */
-function setLines(...specs: [string, number, Partial<Medicinal>?, { missing?: boolean; signed?: boolean }?][]) {
+function setLines(...lines: [string, number, Partial<Medicinal>?, { missing?: boolean; signed?: boolean }?][]) {
   act(() => {
     PrescribeStore.setDrugs(
-      specs.map(([name, grams, over, flags]) => drugStoreFactory.init({ ...herb(name), ...over }, grams, flags?.signed, flags?.missing)),
+      lines.map(([name, grams, over, flags]) => drugStoreFactory.init({ ...herb(name), ...over }, grams, flags?.signed, flags?.missing)),
     );
     PrescribeStore.recount();
   });

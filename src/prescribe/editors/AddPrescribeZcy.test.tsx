@@ -58,10 +58,10 @@ function open(params: AddPrescribeParams, stack = STACK) {
 }
 
 /** Lines as the picker leaves them: [name, count, price override]. */
-function setLines(...specs: [string, number, number?][]) {
+function setLines(...lines: [string, number, number?][]) {
   act(() => {
     PrescribeStore.setDrugs(
-      specs.map(([name, count, price]) => drugStoreZcyFactory.init({ ...medicine(name), ...(price === undefined ? {} : { price }) }, count)),
+      lines.map(([name, count, price]) => drugStoreZcyFactory.init({ ...medicine(name), ...(price === undefined ? {} : { price }) }, count)),
     );
     PrescribeStore.recount();
   });
