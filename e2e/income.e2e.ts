@@ -139,7 +139,7 @@ describe('income', () => {
       localStorage.setItem('protected:autoLogin', record);
     }, JSON.stringify({ token: s.token, imtoken: s.imToken }));
     await stack.page.goto(stack.appOrigin + '/');
-    await stack.page.getByTestId('tab.Prescribe').waitFor();
+    await stack.page.getByTestId('tab.Prescribe').waitFor({ state: 'attached' });
     await stack.page.waitForFunction('window.__nav && window.__nav.isReady()');
     await openIncome();
     await visible('income.settle').tap();
