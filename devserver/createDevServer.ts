@@ -36,7 +36,9 @@ import { registerPhotoPrescribeRoutes } from './routes/photoPrescribe';
 import { registerPrescriptionRoutes } from './routes/prescriptions';
 import type { RouteDeps } from './routes/RouteDeps';
 import { registerServiceConfigRoutes } from './routes/serviceConfig';
+import { registerServiceRuleRoutes } from './routes/serviceRules';
 import { registerSessionRoutes } from './routes/session';
+import { registerSittingRoutes } from './routes/sittings';
 import { registerUploadRoutes } from './routes/uploads';
 
 export interface DevServerOptions {
@@ -158,6 +160,8 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   registerInquiryRoutes(mainRouter, deps);
   registerPlanRoutes(mainRouter, deps);
   registerServiceConfigRoutes(mainRouter, deps);
+  registerServiceRuleRoutes(mainRouter, deps);
+  registerSittingRoutes(mainRouter, deps);
   registerDrugSchemeRoutes(mainRouter, deps);
   registerCollegeRoutes(mainRouter, deps);
   registerIncomeRoutes(mainRouter, deps);

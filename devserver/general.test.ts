@@ -11,13 +11,13 @@ beforeAll(async () => {
 afterAll(() => server.stop());
 
 describe('general-data server', () => {
-  it('areas: provinces without a code, children with one, nothing for an unknown code', async () => {
+  it('areas: provinces without a code, children with one, nothing for an unknown code; codes are numbers', async () => {
     const provinces = (await general('GET', 'area/getArea?')).json;
     expect(provinces.status).toBe(200);
-    expect(provinces.data).toContainEqual({ label: '广东省', value: '440000' });
+    expect(provinces.data).toContainEqual({ label: '广东省', value: 440000 });
     const cities = (await general('GET', 'area/getArea?pcode=440000&')).json.data;
     expect(cities.map((c: { label: string }) => c.label)).toEqual(['广州市', '深圳市']);
-    expect((await general('GET', 'area/getArea?pcode=440100&')).json.data).toContainEqual({ label: '天河区', value: '440106' });
+    expect((await general('GET', 'area/getArea?pcode=440100&')).json.data).toContainEqual({ label: '天河区', value: 440106 });
     expect((await general('GET', 'area/getArea?pcode=999999&')).json).toEqual({ status: 200, message: '成功', data: [] });
   });
 

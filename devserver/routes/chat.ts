@@ -19,11 +19,6 @@ export const QUICK_REPLIES = [
   { type: '饮食', items: ['忌食生冷辛辣。', '饮食宜清淡。'] },
 ];
 
-const SITTINGS = [
-  { id: 'sit-1', organ: '澄昀中医馆', province: '浙江省', city: '杭州市', area: '西湖区', address: '文三路 90 号', week: '周一上午' },
-  { id: 'sit-2', organ: '仁和国医堂', province: '浙江省', city: '杭州市', area: '上城区', address: '解放路 18 号', week: '周四下午' },
-];
-
 /** The consultation tab's patient groups, its reminder, and the media of the seeded chats. */
 export function registerChatRoutes(router: Router, deps: RouteDeps): void {
   const { state } = deps;
@@ -46,13 +41,6 @@ export function registerChatRoutes(router: Router, deps: RouteDeps): void {
     const doctor = session && state.doctorOf(session);
     if (!doctor) return json(expired());
     return json(statusEnvelope(QUICK_REPLIES));
-  });
-
-  // The doctor's in-person clinic places.
-  router.register('GET', '/api/Info/getSitInfo', ({ session }) => {
-    const doctor = session && state.doctorOf(session);
-    if (!doctor) return json(expired());
-    return json(statusEnvelope(doctor === state.demoDoctor ? SITTINGS : []));
   });
 
   router.register(

@@ -13,7 +13,10 @@ function both(router: Router, pattern: string, handler: Handler): void {
 
 /** The general-data server: areas, medical organisations, goods. No token. */
 export function registerGeneralRoutes(router: Router, deps: RouteDeps): void {
-  both(router, '/api/area/getArea', ({ query }) => json(rawStatus(areasUnder(query.get('pcode')))));
+  // This server gives area codes as numbers.
+  both(router, '/api/area/getArea', ({ query }) =>
+    json(rawStatus(areasUnder(query.get('pcode')).map(({ label, value }) => ({ label, value: Number(value) })))),
+  );
 
   both(router, '/api/doctorOrgan/doctorOrganByArea', ({ query }) => {
     const adCode = query.get('adCode') ?? '';

@@ -54,6 +54,11 @@ import type { MonthlyServiceSettingParams } from '../services/settings/MonthlySe
 import type { AutoRecoveryAndNoInterruptionParams } from '../services/autoReply/AutomaticRecoveryAndNoInterruption';
 import type { SoundRecordViewParams } from '../services/autoReply/SoundRecordView';
 import type { SymptomSettingParams } from '../services/settings/SymptomSetting';
+import type { SittingListParams } from '../services/sitting/SittingList';
+import type { AddSittingInfoParams } from '../services/sitting/AddSittingInfo';
+import type { SetFreeClinicTimeParams } from '../services/settings/SetFreeClinicTime';
+import type { PrescriptionSettingParams } from '../services/settings/PrescriptionSetting';
+import type { ChatPickerHarnessParams } from '../chat/sheet/dev/ChatPickerHarness';
 import type { AddPatientParams } from '../patients/invite/AddPatient';
 import type { PhysicianAccreditationParams } from '../account/certify/PhysicianAccreditation';
 import type { SignPadParams } from '../prescribe/sign/SignPad';
@@ -98,9 +103,9 @@ export type SignedInParamList = {
   AddQaQuestion: AddQaQuestionParams;
   SeeMasterPlate: SeeMasterPlateParams;
   PublicInquiry: undefined;
-  SittingList: PlaceholderParams;
+  SittingList: SittingListParams;
   SuggestDrug: SuggestDrugParams;
-  AddSittingInfo: PlaceholderParams;
+  AddSittingInfo: AddSittingInfoParams;
   ServerSetting: ServerSettingParams;
   MyWebView: MyWebViewParams;
   WebViewUrl: WebViewUrlParams;
@@ -110,8 +115,8 @@ export type SignedInParamList = {
   SoundRecordView: SoundRecordViewParams;
   SearchYCView: SearchYCViewParams;
   SearchFGView: undefined;
-  SetFreeClinicTime: PlaceholderParams;
-  PrescriptionSetting: PlaceholderParams;
+  SetFreeClinicTime: SetFreeClinicTimeParams;
+  PrescriptionSetting: PrescriptionSettingParams;
   SearchPatientView: undefined;
   ChatView: ChatViewParams;
   SpotPayment: SpotPaymentParams;
@@ -180,6 +185,7 @@ export type SignedInParamList = {
   DevPickerHarness: PickerHarnessParams;
   DevRenderFault: undefined;
   DevSignPadHarness: SignPadHarnessParams;
+  DevChatPickerHarness: ChatPickerHarnessParams;
 };
 
 /** The five tabs of the signed-in stack's first route; none takes parameters. */

@@ -30,6 +30,12 @@ const devRoutes: readonly RouteEntry[] = bundled
         title: '电子签名',
         header: 'standard',
       },
+      {
+        name: 'DevChatPickerHarness',
+        getScreen: () => require('../chat/sheet/dev/ChatPickerHarness').default,
+        title: '聊天选择器',
+        header: 'standard',
+      },
     ]
   : [];
 

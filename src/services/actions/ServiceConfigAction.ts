@@ -1,4 +1,4 @@
-import AppService, { isRecord } from '../../core/AppService';
+import AppService, { isRecord, type StatusEnvelope, type StatusReply } from '../../core/AppService';
 import { log } from '../../core/log';
 import { Toast } from '../../core/Toast';
 import UserStore from '../../core/UserStore';
@@ -6,8 +6,11 @@ import type { AcceptedSymptom } from '../model/DoctorConfig';
 import ImgTextStore from '../model/ImgTextStore';
 import MonthStore from '../model/MonthStore';
 import SetConfigAutoReply from '../model/SetConfigAutoReply';
+import SetFreeStore from '../model/SetFreeStore';
+import SetPrescriptStore from '../model/SetPrescriptStore';
 import { autoReplyBody } from '../rules/autoReply';
 import { consultBody, isSaved, monthBody } from '../rules/configBodies';
+import { freeClinicBody, prescriptBody } from '../rules/ruleBodies';
 import type { Symptom, SymptomCategory } from '../rules/symptoms';
 
 export const SAVED = '保存成功';
@@ -51,6 +54,25 @@ async function save(path: string, body: unknown): Promise<void> {
     SAVE_FAILED,
   );
   log.debug(path, answer);
+  if (answer.ok) Toast.showCenter(SAVED);
+}
+
+/** A pharmacy a default may name: its name and its id. */
+export interface PharmacyEntry {
+  label: string;
+  value: string;
+}
+
+function pharmacyEntries(list: unknown): PharmacyEntry[] {
+  if (!Array.isArray(list)) return [];
+  return list
+    .filter((e): e is Record<string, unknown> => isRecord(e) && typeof e.label === 'string' && isId(e.value))
+    .map((e) => ({ label: e.label as string, value: String(e.value) }));
+}
+
+/** Posts a body of the `Info/` settings: "保存成功" on status 200, else the server's own text. */
+async function saveStatus(path: string, body: unknown): Promise<void> {
+  const answer = await AppService.statusAnswer(path, () => AppService.post<StatusReply>(path, body));
   if (answer.ok) Toast.showCenter(SAVED);
 }
 
@@ -112,6 +134,22 @@ const ServiceConfigAction = {
   /** The whole list as it stands, entries as they came. */
   saveSymptoms(): Promise<void> {
     return save('doctors/set-symptom', ImgTextStore.symptom);
+  },
+
+  saveFreeClinic(): Promise<void> {
+    return saveStatus('Info/setConfigFreeClinic', freeClinicBody(SetFreeStore));
+  },
+
+  savePrescript(): Promise<void> {
+    return saveStatus('Info/setConfigPrescript', prescriptBody(SetPrescriptStore));
+  },
+
+  /** The pharmacies of decoction pieces and of granules; both empty when they could not be had. */
+  async getDrugstoreList(): Promise<{ ypList: PharmacyEntry[]; klList: PharmacyEntry[] }> {
+    const path = 'Info/getDrugstoreList';
+    const answer = await AppService.statusAnswer<unknown>(path, () => AppService.get<unknown>(path) as Promise<StatusEnvelope | undefined>);
+    if (!answer.ok || !isRecord(answer.data)) return { ypList: [], klList: [] };
+    return { ypList: pharmacyEntries(answer.data.ypList), klList: pharmacyEntries(answer.data.klList) };
   },
 
   /** The categories, then the symptoms; `onLoaded` runs only when both lists arrived. */
