@@ -2,6 +2,8 @@ import ImgTextStore, { ImgTextStoreClass } from './ImgTextStore';
 import MonthStore, { MonthStoreClass } from './MonthStore';
 import SetConfigAutoReply, { SetConfigAutoReplyClass } from './SetConfigAutoReply';
 import { resetServiceConfig } from './resetServiceConfig';
+import { SetFreeStoreClass } from './SetFreeStore';
+import { SetPrescriptStoreClass } from './SetPrescriptStore';
 import type { AcceptedSymptom } from './DoctorConfig';
 
 describe('ImgTextStore.setData', () => {
@@ -146,4 +148,28 @@ it('resetServiceConfig gives the next doctor the starting values', () => {
   expect([ImgTextStore.snapshot(), ImgTextStore.symptom]).toEqual([new ImgTextStoreClass().snapshot(), []]);
   expect(MonthStore.snapshot()).toEqual(new MonthStoreClass().snapshot());
   expect(SetConfigAutoReply.snapshot()).toEqual(new SetConfigAutoReplyClass().snapshot());
+});
+
+describe('SetFreeStore and SetPrescriptStore', () => {
+  it('setData copies a record, the weekday name following its code; nothing given changes nothing', () => {
+    const store = new SetFreeStoreClass();
+    store.setData({ enable: 1, limitNum: 4, openDay: 5, timeStart: '08:00', timeEnd: '11:00', openPeriod: 2 });
+    store.setData('');
+    store.setData(undefined);
+    expect([store.snapshot(), store.openDayVal]).toEqual([{ enable: 1, limitNum: 4, openDay: 5, timeStart: '08:00', timeEnd: '11:00', openPeriod: 2 }, '周五']);
+    store.reset();
+    expect([store.snapshot(), store.openDayVal]).toEqual([new SetFreeStoreClass().snapshot(), '周日']);
+  });
+
+  it('a flag at anything but 1 turns on with one tap; the pharmacy names come back with their ids', () => {
+    const store = new SetPrescriptStoreClass();
+    const before = store.snapshot();
+    store.setData({ ...before, isView: 2 });
+    store.toggleView();
+    store.toggleLimit();
+    store.setYp('p1', '杏林中药房');
+    expect(store.snapshot()).toEqual({ isLimit: 0, isView: 1, ypDrugstore: 'p1', ypName: '杏林中药房', klDrugstore: '', klName: '' });
+    store.setData(before);
+    expect(store.snapshot()).toEqual({ isLimit: 1, isView: 0, ypDrugstore: '', ypName: '', klDrugstore: '', klName: '' });
+  });
 });
