@@ -2,6 +2,7 @@ import devRoutes from './devRoutes';
 import { WidgetGallery } from '../widgets/WidgetGallery';
 import { PickerHarness } from '../prescribe/sheet/dev/PickerHarness';
 import { SignPadHarness } from '../prescribe/sign/dev/SignPadHarness';
+import ChatPickerHarness from '../chat/sheet/dev/ChatPickerHarness';
 
 it('a development bundle opens the gallery and the picker harness by their route names', () => {
   // The screens are required by path on first open, which the type checker does not follow.
@@ -10,5 +11,6 @@ it('a development bundle opens the gallery and the picker harness by their route
     ['DevPickerHarness', PickerHarness, 'standard'],
     ['DevRenderFault', expect.any(Function), 'own'],
     ['DevSignPadHarness', SignPadHarness, 'standard'],
+    ['DevChatPickerHarness', ChatPickerHarness, 'standard'],
   ]);
 });
