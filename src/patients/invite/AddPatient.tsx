@@ -8,7 +8,7 @@ import { HeadImage } from '../../widgets/HeadImage';
 import { ShareModal, type ShareModalHandle } from '../../widgets/ShareModal';
 import { colors, fontSizes } from '../../widgets/theme';
 import { shareDoctorCard } from '../actions/shareDoctorCard';
-import { saveCardImage } from './saveCardImage';
+import { saveCardImage } from '../../widgets/saveCardImage';
 
 export type AddPatientParams = undefined;
 
