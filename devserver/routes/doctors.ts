@@ -9,10 +9,10 @@ import type { RouteDeps } from './RouteDeps';
 export function registerDoctorRoutes(router: Router, deps: RouteDeps): void {
   const { state } = deps;
 
-  router.register('GET', '/api/doctors/by-userid', async ({ session }) => {
+  router.register('GET', '/api/doctors/by-userid', ({ session }) => {
     const doctor = session && state.doctorOf(session);
     if (!doctor) return json(expired());
-    return json(whole(await doctorRecordAnswer(doctor, deps)));
+    return json(whole(doctorRecordAnswer(doctor, deps)));
   });
 
   router.register('GET', '/api/doctors/qr', async ({ session, query }) => {

@@ -1,4 +1,4 @@
-import { mkdirSync, promises as fs, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import QRCode from 'qrcode';
 
@@ -46,21 +46,32 @@ function pageAddress(stored: string, mainOrigin: string): string {
   return stored.startsWith('/') ? mainOrigin + stored : stored;
 }
 
+/** A QR code of the text, 8 pixels a module with a quiet zone of 2 modules. */
+function qrPng(text: string): Buffer {
+  const { modules } = QRCode.create(text, { errorCorrectionLevel: 'M' });
+  const scale = 8;
+  const margin = 2;
+  const side = (modules.size + margin * 2) * scale;
+  return encodePng(side, side, (x, y) => {
+    const col = Math.floor(x / scale) - margin;
+    const row = Math.floor(y / scale) - margin;
+    const dark = col >= 0 && row >= 0 && col < modules.size && row < modules.size && modules.get(row, col);
+    return dark ? [0, 0, 0] : [255, 255, 255];
+  });
+}
+
 /**
  * What `doctors/by-userid` answers: the record, with the invitation page made a full address and
- * the invitation picture (a real QR code of that page) drawn the first time it is asked for.
+ * the invitation picture (a real QR code of that page) drawn the first time it is asked for. Drawn
+ * at once, so the record answers as quickly as before.
  */
-export async function doctorRecordAnswer(doctor: DoctorAccount, deps: RouteDeps): Promise<DoctorRecord> {
+export function doctorRecordAnswer(doctor: DoctorAccount, deps: RouteDeps): DoctorRecord {
   const record = { ...doctor.record, inviterThUrl: pageAddress(doctor.record.inviterThUrl, deps.origins.main) };
   if (record.inviteColleague === invitePicture(record.id) && record.inviterThUrl) {
     const target = path.join(deps.uploadsRoot, ...record.inviteColleague.split('/'));
-    const drawn = await fs.stat(target).then(
-      () => true,
-      () => false,
-    );
-    if (!drawn) {
-      await fs.mkdir(path.dirname(target), { recursive: true });
-      await fs.writeFile(target, await QRCode.toBuffer(record.inviterThUrl, { type: 'png', width: 480, margin: 2 }));
+    if (!existsSync(target)) {
+      mkdirSync(path.dirname(target), { recursive: true });
+      writeFileSync(target, qrPng(record.inviterThUrl));
     }
   }
   return record;
