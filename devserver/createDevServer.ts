@@ -19,6 +19,7 @@ import { registerConsultRoutes } from './routes/consult';
 import { registerControlRoutes } from './routes/control';
 import { registerDoctorRoutes } from './routes/doctors';
 import { registerDrugSchemeRoutes } from './routes/drugSchemes';
+import { registerProfileRoutes } from './routes/profile';
 import { registerEduRoutes } from './routes/edu';
 import { registerGeneralRoutes } from './routes/general';
 import { registerIncomeControlRoutes, registerIncomeRoutes } from './routes/income';
@@ -167,6 +168,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   registerIncomeRoutes(mainRouter, deps);
   registerCertificationRoutes(mainRouter, deps);
   registerEduRoutes(mainRouter, deps);
+  registerProfileRoutes(mainRouter, deps);
   if (control) registerControlRoutes(mainRouter, deps);
   if (control) registerOrderControlRoutes(mainRouter, deps);
   if (control) registerIncomeControlRoutes(mainRouter, deps);

@@ -25,6 +25,12 @@ function routeTable(): RouteRow[] {
   return rows;
 }
 
+/** The routes whose screen is not built yet. */
+function placeholderRoutes(): string[] {
+  const text = readFileSync(join(__dirname, '..', 'src', 'app', 'routes.ts'), 'utf8');
+  return [...text.matchAll(/\{ name: '([^']+)', getScreen: placeholder\(/g)].map((m) => m[1]);
+}
+
 const DOCTOR_UNDER_REVIEW = '13800000001';
 
 /** Screens that set their own title on opening, as they do for the probe's parameters. */
@@ -50,7 +56,8 @@ async function openAs(phone?: string): Promise<void> {
     }, JSON.stringify({ token: s.token, imtoken: s.imToken }));
     await stack.page.goto(stack.appOrigin + '/');
   }
-  await stack.page.getByTestId('tab.Prescribe').waitFor();
+  // A doctor not certified may find the tab already covered by the certification screen.
+  await stack.page.getByTestId('tab.Prescribe').waitFor({ state: 'attached' });
   await stack.page.waitForFunction('window.__nav && window.__nav.isReady()');
   // the prescribing home loads the doctor record when it is first shown
   await poll(doctorLoads, 1);
@@ -212,10 +219,12 @@ describe('the route table', () => {
     expect(stack.pageErrors).toEqual([]);
   });
 
-  it('a placeholder shows its parameters, functions by name', async () => {
+  // Any route still unbuilt will do; once every screen is built there is no placeholder to show.
+  const [unbuilt] = placeholderRoutes();
+  (unbuilt ? it : it.skip)('a placeholder shows its parameters, functions by name', async () => {
     await openAs();
     const page = stack.page;
-    await page.evaluate("window.__nav.navigate('Suggest', { comeType: 2, callBack: function callBack() {} })");
+    await page.evaluate(`window.__nav.navigate('${unbuilt}', { comeType: 2, callBack: function callBack() {} })`);
     const params = page.getByTestId('placeholder-screen.params').filter({ visible: true });
     await params.waitFor();
     expect(JSON.parse((await params.textContent()) ?? '')).toEqual({ comeType: 2, callBack: 'ƒ callBack' });

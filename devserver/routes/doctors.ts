@@ -2,6 +2,7 @@ import QRCode from 'qrcode';
 
 import { dataPayload, expired, fail, whole } from '../http/envelopes';
 import { json, type Router } from '../http/router';
+import { doctorRecordAnswer } from './profile';
 import type { RouteDeps } from './RouteDeps';
 
 /** The doctor record, the invitation QR picture and the push registration. */
@@ -11,7 +12,7 @@ export function registerDoctorRoutes(router: Router, deps: RouteDeps): void {
   router.register('GET', '/api/doctors/by-userid', ({ session }) => {
     const doctor = session && state.doctorOf(session);
     if (!doctor) return json(expired());
-    return json(whole({ ...doctor.record }));
+    return json(whole(doctorRecordAnswer(doctor, deps)));
   });
 
   router.register('GET', '/api/doctors/qr', async ({ session, query }) => {

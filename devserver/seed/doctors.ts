@@ -13,11 +13,52 @@ export interface DoctorRecord {
   reason: string;
   dintroduction: string;
   begood: string;
+  /** the clinic's features, kept by `Info/setIntroduction` */
+  introduction: string;
+  /** stored paths of the honour pictures, each followed by a comma */
+  honoraryQualification: string;
+  /** the pennant wall */
+  honour: PennantEntry[];
+  /** stored path of the invitation picture */
+  inviteColleague: string;
+  /** address of the invitation page; a path starting with "/" is on the main server */
+  inviterThUrl: string;
   /** IM account, token and app key handed out by the server; absent unless a test sets them */
   account?: string;
   imToken?: string;
   appkey?: string;
 }
+
+/** One pennant of the wall: lit once the doctor has obtained it. */
+export interface PennantEntry {
+  name: string;
+  light: number;
+  avatar: string;
+  invalid: string;
+}
+
+const PENNANTS = ['妙手回春', '医德高尚', '华佗再世', '仁心仁术', '德艺双馨', '药到病除'];
+
+/** Stored paths of the pennant pictures, lit and unlit, drawn by the stand-in at start. */
+export const pennantPicture = (index: number, lit: boolean): string => `honour/${lit ? 'lit' : 'unlit'}-${index + 1}.png`;
+
+/** The first `lit` of the pennants are obtained. */
+function pennantWall(lit: number): PennantEntry[] {
+  return PENNANTS.map((name, i) => ({ name, light: i < lit ? 1 : 0, avatar: pennantPicture(i, true), invalid: pennantPicture(i, false) }));
+}
+
+export const pennantCount = PENNANTS.length;
+
+/** Stored path of a doctor's invitation picture, drawn on the first record load. */
+export const invitePicture = (doctorId: string): string => `invite/${doctorId}.png`;
+
+const clinic = (doctorId: string, lit: number) => ({
+  introduction: '',
+  honoraryQualification: '',
+  honour: pennantWall(lit),
+  inviteColleague: invitePicture(doctorId),
+  inviterThUrl: `/invite-doctor?inviter=${doctorId}`,
+});
 
 export interface DoctorSeed {
   phone: string;
@@ -52,6 +93,8 @@ export function seedDoctors(): DoctorSeed[] {
         reason: '',
         dintroduction: '从事中医临床工作二十余年，师从名老中医，擅长运用经方调治脾胃病、失眠及妇科杂病。',
         begood: '脾胃病、失眠、月经不调、慢性咳嗽',
+        ...clinic('2f6c1a8e-93b4-4d27-8e5a-0c7b9d3f41a6', 3),
+        introduction: '院内设有煎药中心，提供代煎与配送服务。',
       },
     },
     {
@@ -71,6 +114,7 @@ export function seedDoctors(): DoctorSeed[] {
         reason: '',
         dintroduction: '',
         begood: '针灸推拿、颈肩腰腿痛',
+        ...clinic('c84d2b17-5e6f-4a90-b3c1-7d8e2f9a0b35', 0),
       },
     },
     {
@@ -90,6 +134,7 @@ export function seedDoctors(): DoctorSeed[] {
         reason: '',
         dintroduction: '',
         begood: '',
+        ...clinic('5a1e7c93-0d2f-4b68-a4e1-93c7f2b0d816', 0),
       },
     },
     {
@@ -109,6 +154,7 @@ export function seedDoctors(): DoctorSeed[] {
         reason: '执业资质照片模糊，请重新上传清晰照片',
         dintroduction: '',
         begood: '',
+        ...clinic('9e4b2d61-3c7a-4f08-8d5e-1b6a0c9f2e47', 0),
       },
     },
   ];

@@ -24,6 +24,7 @@ export interface UploadReply {
   resultCode?: number | string;
   status?: number;
   errorMsg?: string;
+  message?: string;
   data?: { filePath?: string };
 }
 

@@ -16,9 +16,26 @@ export interface DoctorRecord {
   reason?: string;
   dintroduction?: string;
   begood?: string;
+  introduction?: string;
+  /** a comma-joined text of stored paths, or a list of them */
+  honoraryQualification?: string | string[];
+  honour?: unknown[];
+  inviteColleague?: string;
+  inviterThUrl?: string;
   account?: string;
   imToken?: string;
   appkey?: string;
+}
+
+/** One pennant of the wall. */
+export interface PennantEntry {
+  name: string;
+  /** truthy once the doctor has obtained it */
+  light: unknown;
+  /** stored path of the lit picture */
+  avatar: string;
+  /** stored path of the unlit picture */
+  invalid: string;
 }
 
 /** The signed-in doctor; an empty token means signed out. */
@@ -38,14 +55,16 @@ export class UserStoreClass {
   dintroduction = '';
   fieldGood = '';
   introduction = '';
+  /** whether `introduction` came from a doctor record or was typed, rather than being the starting value */
+  introductionKnown = false;
   qrcode = '';
   practisingQualification = '';
   phone = '';
   version = '3.3.0';
   salesman = 0;
   shieldCount = 0;
-  honoraryQualification: unknown[] = [];
-  honour: unknown[] = [];
+  honoraryQualification: string[] = [];
+  honour: PennantEntry[] = [];
   inviteColleague = '';
   inviterThUrl = '';
   servicePoint = 0.35;
@@ -75,7 +94,32 @@ export class UserStoreClass {
     this.dintroduction = text(record.dintroduction);
     this.fieldGood = text(record.begood);
     this.isViewIncome = whole(record.isViewIncome) === 0;
+    // The clinic data and the invitation are kept as they are when the record leaves them out.
+    if ('introduction' in record) {
+      this.introduction = text(record.introduction);
+      this.introductionKnown = true;
+    }
+    if ('honoraryQualification' in record) this.honoraryQualification = storedPaths(record.honoraryQualification);
+    if ('honour' in record) this.honour = pennants(record.honour);
+    if ('inviteColleague' in record) this.inviteColleague = text(record.inviteColleague);
+    if ('inviterThUrl' in record) this.inviterThUrl = text(record.inviterThUrl);
     this.recordLoads += 1;
+  }
+
+  setAvatar(avatar: string): void {
+    this.avatar = avatar;
+  }
+
+  /** The profile's two texts, once the server has taken them. */
+  setProfileTexts(fieldGood: string, dintroduction: string): void {
+    this.fieldGood = fieldGood;
+    this.dintroduction = dintroduction;
+  }
+
+  /** One of the clinic texts, written as the doctor types. */
+  setClinicText(field: 'fieldGood' | 'introduction' | 'dintroduction', value: string): void {
+    this[field] = value;
+    if (field === 'introduction') this.introductionKnown = true;
   }
 
   setToken(token: string): void {
@@ -129,6 +173,19 @@ export default UserStore;
 // Readers of the doctor record: a field of the wrong kind reads as absent, a numeric text as its number.
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
+}
+
+/** Stored paths from a comma-joined text (empty pieces skipped) or from a list of texts. */
+function storedPaths(value: unknown): string[] {
+  const pieces = typeof value === 'string' ? value.split(',') : Array.isArray(value) ? value : [];
+  return pieces.filter((p): p is string => typeof p === 'string' && p.trim() !== '');
+}
+
+function pennants(value: unknown): PennantEntry[] {
+  if (!Array.isArray(value)) return [];
+  return value
+    .filter((e): e is Record<string, unknown> => typeof e === 'object' && e !== null && !Array.isArray(e))
+    .map((e) => ({ name: text(e.name), light: e.light, avatar: text(e.avatar), invalid: text(e.invalid) }));
 }
 
 function whole(value: unknown): number | undefined {

@@ -1,9 +1,9 @@
 import type { RefObject } from 'react';
 import { Platform } from 'react-native';
-import { log } from '../../core/log';
-import { Album } from '../../platform/album';
-import { Capture } from '../../platform/capture';
-import { noticeAlert } from '../../widgets/noticeAlert';
+import { log } from '../core/log';
+import { Album } from '../platform/album';
+import { Capture } from '../platform/capture';
+import { noticeAlert } from './noticeAlert';
 
 const STORAGE_RATIONALE = {
   title: 'My App Storage Permission',
