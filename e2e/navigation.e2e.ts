@@ -18,7 +18,7 @@ interface RouteRow {
 function routeTable(): RouteRow[] {
   const text = readFileSync(join(__dirname, '..', 'src', 'app', 'routes.ts'), 'utf8');
   const rows: RouteRow[] = [];
-  const line = /\{ name: '([^']+)', getScreen: (?:\(\) => require\('[^']+'\)\.default|placeholder\('\w+'\)), title: (null|'[^']*'), header: '(\w+)'/g;
+  const line = /\{ name: '([^']+)', getScreen: (?:\(\) => require\('[^']+'\)\.default|\w+\('\w+'\)), title: (null|'[^']*'), header: '(\w+)'/g;
   for (let m = line.exec(text); m; m = line.exec(text)) {
     rows.push({ name: m[1], title: m[2] === 'null' ? null : m[2].slice(1, -1), header: m[3] });
   }
