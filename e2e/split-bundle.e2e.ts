@@ -36,7 +36,7 @@ afterEach(async () => {
 it('a cold start fetches only the scripts of the page; a subsystem chunk comes on its first route, once', async () => {
   const scripts = scriptLog();
   await signedIn();
-  const named = await stack.page.evaluate(() => [...document.querySelectorAll('script[src]')].map((s) => new URL((s as HTMLScriptElement).src).pathname));
+  const named = await stack.page.evaluate(() => Array.from(document.querySelectorAll('script[src]'), (s) => new URL((s as HTMLScriptElement).src).pathname));
   expect(named.length).toBeGreaterThan(0);
   // the first tab is drawn with the page's own scripts alone
   expect(scripts.filter((u) => CHUNK.test(u))).toEqual([]);
