@@ -20,16 +20,31 @@ function filesIn(dir: string, suffix: string): string[] {
 // Left out of the size: the map reference that --source-maps adds, which a release build has not.
 const MAP_COMMENT = /\n\/\/# sourceMappingURL=[^\n]*/;
 
-/** The JS of a web export, as a browser downloads it. */
-export function webBundleSize(exportDir: string): BundleSize {
-  const files = filesIn(join(exportDir, '_expo', 'static', 'js', 'web'), '.js');
-  if (files.length === 0) throw new Error(`no web bundle in ${exportDir}`);
+function jsSize(files: string[]): BundleSize {
   const bodies = files.map((f) => Buffer.from(readFileSync(f, 'utf8').replace(MAP_COMMENT, ''), 'utf8'));
   return {
     files,
     raw: bodies.reduce((n, b) => n + b.length, 0),
     gzip: bodies.reduce((n, b) => n + gzipSync(b).length, 0),
   };
+}
+
+/** The JS of a web export, as a browser downloads it: the entry and every chunk. */
+export function webBundleSize(exportDir: string): BundleSize {
+  const files = filesIn(join(exportDir, '_expo', 'static', 'js', 'web'), '.js');
+  if (files.length === 0) throw new Error(`no web bundle in ${exportDir}`);
+  return jsSize(files);
+}
+
+/**
+ * The part of a web export that the page fetched: `paths` are the script addresses' paths
+ * (`/_expo/static/js/web/index-….js`), as the page's resource timing lists them.
+ */
+export function fetchedJsSize(exportDir: string, paths: string[]): BundleSize {
+  const files = [...new Set(paths)].sort().map((p) => join(exportDir, ...p.split('/').filter(Boolean)));
+  const missing = files.filter((f) => !existsSync(f));
+  if (missing.length) throw new Error(`the page fetched scripts that are not in ${exportDir}: ${missing.join(', ')}`);
+  return jsSize(files);
 }
 
 /** The Hermes bytecode of an Android export. */

@@ -53,7 +53,7 @@ export async function stopProfiler(cdp: CDPSession, index: SourceIndex): Promise
     const frame = byId.get(profile.samples[i])?.callFrame;
     if (!frame || frame.functionName === '(idle)') continue;
     let file: string;
-    if (frame.url.includes('/_expo/static/js/')) file = index.sourceAt(frame.lineNumber, frame.columnNumber) ?? '(bundle, unmapped)';
+    if (frame.url.includes('/_expo/static/js/')) file = index.sourceAt(frame.lineNumber, frame.columnNumber, frame.url) ?? '(bundle, unmapped)';
     else if (!frame.url) file = frame.functionName.startsWith('(') ? frame.functionName : `(browser: ${frame.functionName || 'native'})`;
     else file = '(other scripts)';
     busy += us;

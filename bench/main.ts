@@ -8,7 +8,7 @@ import { join, resolve } from 'node:path';
 import { startStack, type Stack } from '../e2e/harness';
 import { startStaticServer } from '../e2e/staticServer';
 import { expoExport, prepareBareApp, stopRunningExport } from './build';
-import { bundleContents, SourceIndex, type BundleContents } from './bundleContents';
+import { bundleContents, mergeContents, SourceIndex, type BundleContents } from './bundleContents';
 import { androidBundleSize, webBundleSize, webSourceMaps } from './bundleSize';
 import { herbRun, type HerbRunDeps } from './herbList';
 import type { AppSettings } from './pages';
@@ -102,15 +102,17 @@ async function build(root: string, out: string): Promise<void> {
   }
 }
 
+// The entry and every chunk of the export, each read through its own source map.
 function contentsOf(exportDir: string): BundleContents | null {
   const size = webBundleSize(exportDir);
   const maps = webSourceMaps(size);
-  return maps.length === 1 && size.files.length === 1 ? bundleContents(size.files[0], maps[0]) : null;
+  return maps.length === size.files.length ? mergeContents(size.files.map((f, i) => bundleContents(f, maps[i]))) : null;
 }
 
 function sourceIndexOf(exportDir: string): SourceIndex | null {
-  const maps = webSourceMaps(webBundleSize(exportDir));
-  return maps.length === 1 ? new SourceIndex(maps[0]) : null;
+  const size = webBundleSize(exportDir);
+  const maps = webSourceMaps(size);
+  return maps.length === size.files.length ? new SourceIndex(maps) : null;
 }
 
 type Measured = Omit<BenchResults, 'sizes' | 'contents' | 'date' | 'machine' | 'options'> & { chromium: string };
@@ -134,10 +136,10 @@ async function measure(opts: Options, builds: string, errors: string[]): Promise
     return { isFirst: JSON.stringify('no'), 'protected:autoLogin': JSON.stringify({ token: s.token, imtoken: s.imToken }) };
   };
   const cases: Record<string, StartCase> = {
-    appSignin: { origin: stack.appOrigin, condition: 'signin', settings, storage: signedOut, typeInto: '请输入手机号码' },
-    appTab: { origin: stack.appOrigin, condition: 'tab', settings, storage: signedIn },
-    bareSignin: { origin: bareWeb.origin, condition: 'bare-input', storage: signedOut, typeInto: 'Type here' },
-    bareTab: { origin: bareWeb.origin, condition: 'bare-screen', storage: signedOut },
+    appSignin: { origin: stack.appOrigin, condition: 'signin', settings, storage: signedOut, typeInto: '请输入手机号码', exportDir: join(builds, 'web') },
+    appTab: { origin: stack.appOrigin, condition: 'tab', settings, storage: signedIn, exportDir: join(builds, 'web') },
+    bareSignin: { origin: bareWeb.origin, condition: 'bare-input', storage: signedOut, typeInto: 'Type here', exportDir: join(builds, 'bare-web') },
+    bareTab: { origin: bareWeb.origin, condition: 'bare-screen', storage: signedOut, exportDir: join(builds, 'bare-web') },
   };
   const app: StartFigures = { signin: [], tab: [] };
   const bare: StartFigures = { signin: [], tab: [] };

@@ -91,6 +91,7 @@ export const START_TIMING = String.raw`(() => {
   const scripts = performance.getEntriesByType('resource').filter((e) => /\/_expo\/static\/js\/.*\.js$/.test(e.name));
   return {
     bundleFetched: scripts.length ? Math.max(...scripts.map((e) => e.responseEnd)) : null,
+    scripts: scripts.map((e) => ({ path: new URL(e.name).pathname, responseEnd: e.responseEnd })),
     bundleRun: nav ? nav.domContentLoadedEventEnd : null,
     marks: window.__bench ? window.__bench.marks : {},
     errors: window.__bench ? window.__bench.errors : [],

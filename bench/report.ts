@@ -63,16 +63,21 @@ const spread = (s: Summary) => (s.n === 0 ? '—' : `${ms(s.median)} / ${ms(s.p9
 
 const medianOf = (xs: (number | null)[]) => summarize(xs.filter((x): x is number => x !== null)).median;
 
+/** The gzip size of the JS fetched before the first screen, median over the sign-in loads. */
+export function firstScreenJs(runs: StartRun[]): number | null {
+  return startMedian(runs, (x) => x.jsBeforeScreen?.gzip ?? null);
+}
+
 export function targets(r: BenchResults): Target[] {
-  const gz = ratio(r.sizes.app.web.gzip, r.sizes.bare.web.gzip);
+  const gz = ratio(firstScreenJs(r.startup.app.signin), firstScreenJs(r.startup.bare.signin));
   const signin = ratio(startMedian(r.startup.app.signin), startMedian(r.startup.bare.signin));
   const tab = ratio(startMedian(r.startup.app.tab), startMedian(r.startup.bare.tab));
   const letters = keySummary(r.herbEntry.keys, 'letters');
   const phone = keySummary(r.herbEntry.keys, 'phone');
   const worstP95 = Math.max(letters.p95 ?? Infinity, phone.p95 ?? Infinity);
   return [
-    { what: 'gzip web bundle against the bare app', target: '≤ 2.5×', value: times(gz), holds: gz == null ? null : gz <= 2.5 },
-    { what: 'cold start to sign-in interactive against the bare app', target: '≤ 1.5×', value: times(signin), holds: signin == null ? null : signin <= 1.5 },
+    { what: 'web JS loaded before the first screen, gzip, against the bare app', target: '≤ 1.6×', value: times(gz), holds: gz == null ? null : gz <= 1.6 },
+    { what: 'cold start to sign-in interactive against the bare app', target: '≤ 1.3×', value: times(signin), holds: signin == null ? null : signin <= 1.3 },
     { what: 'cold start signed in to the 开方 tab against the bare app', target: '≤ 1.5×', value: times(tab), holds: tab == null ? null : tab <= 1.5 },
     {
       what: `key press to updated list, ${r.herbEntry.catalogue} herbs (p95, both keyboards)`,
@@ -110,7 +115,9 @@ export function formatTables(r: BenchResults): string {
     '| figure | app | bare app | app ÷ bare |',
     '|---|---:|---:|---:|',
     `| web JS bundle, raw | ${kB(app.web.raw)} | ${kB(bare.web.raw)} | ${times(ratio(app.web.raw, bare.web.raw))} |`,
-    `| web JS bundle, gzip | ${kB(app.web.gzip)} | ${kB(bare.web.gzip)} | ${times(ratio(app.web.gzip, bare.web.gzip))} |`,
+    `| web JS bundle, gzip (the whole export, ${app.web.files.length} files) | ${kB(app.web.gzip)} | ${kB(bare.web.gzip)} | ${times(ratio(app.web.gzip, bare.web.gzip))} |`,
+    `| web JS loaded before the first screen (sign-in), gzip | ${kB(firstScreenJs(a.signin) ?? NaN)} | ${kB(firstScreenJs(b.signin) ?? NaN)} | ${times(ratio(firstScreenJs(a.signin), firstScreenJs(b.signin)))} |`,
+    `| … signed in, before the 开方 tab | ${kB(firstScreenJs(a.tab) ?? NaN)} | | |`,
     `| Android bundle (.hbc) | ${MB(app.android.raw)} | ${MB(bare.android.raw)} | ${times(ratio(app.android.raw, bare.android.raw))} |`,
     `| cold start: navigation to sign-in interactive | ${ms(startMedian(a.signin))} | ${ms(startMedian(b.signin))} | ${times(ratio(startMedian(a.signin), startMedian(b.signin)))} |`,
     `| cold start, signed in: navigation to 开方 tab drawn | ${ms(startMedian(a.tab))} | ${ms(startMedian(b.tab))} | ${times(ratio(startMedian(a.tab), startMedian(b.tab)))} |`,

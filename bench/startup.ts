@@ -1,4 +1,5 @@
 import type { Browser } from 'playwright-core';
+import { fetchedJsSize, type BundleSize } from './bundleSize';
 import { START_PROBE, START_TIMING, type StartCondition } from './pageProbes';
 import { freshPage, mainThreadTime, minus, prepareStorage, type AppSettings, type MainThreadTime } from './pages';
 
@@ -8,6 +9,8 @@ export interface StartRun {
   bundleFetched: number | null;
   bundleRun: number | null;
   mainThread: MainThreadTime | null;
+  /** the JS the page had fetched when the screen was drawn (a split export fetches the rest later) */
+  jsBeforeScreen: BundleSize | null;
   errors: string[];
 }
 
@@ -19,6 +22,8 @@ export interface StartCase {
   storage: () => Promise<Record<string, string>>;
   /** types into the ready field, to prove it takes input (not timed) */
   typeInto?: string;
+  /** the web export the origin serves, to size the scripts the page fetched */
+  exportDir?: string;
 }
 
 /** One cold load in a fresh context: navigation to the screen drawn and ready. */
@@ -40,15 +45,19 @@ export async function coldStart(browser: Browser, c: StartCase, cpu: number, tim
         { timeout: timeoutMs },
       );
     } catch {
-      return { ms: null, bundleFetched: null, bundleRun: null, mainThread: null, errors: [`${c.condition} not ready within ${timeoutMs} ms`, ...p.errors] };
+      return { ms: null, bundleFetched: null, bundleRun: null, mainThread: null, jsBeforeScreen: null, errors: [`${c.condition} not ready within ${timeoutMs} ms`, ...p.errors] };
     }
     const mainThread = minus(await mainThreadTime(p.cdp), before);
     const timing = (await p.page.evaluate(START_TIMING)) as {
       bundleFetched: number | null;
       bundleRun: number | null;
-      marks: Record<string, { painted: number }>;
+      scripts: { path: string; responseEnd: number }[];
+      marks: Record<string, { seen: number; painted: number }>;
       errors: string[];
     };
+    // A split export fetches a subsystem's chunk later: only what came before the screen counts.
+    const early = timing.scripts.filter((s) => s.responseEnd <= timing.marks[c.condition].seen);
+    const jsBeforeScreen = c.exportDir ? fetchedJsSize(c.exportDir, early.map((s) => s.path)) : null;
     if (c.typeInto) {
       const field = p.page.getByPlaceholder(c.typeInto);
       await field.fill('138');
@@ -56,9 +65,10 @@ export async function coldStart(browser: Browser, c: StartCase, cpu: number, tim
     }
     return {
       ms: timing.marks[c.condition].painted,
-      bundleFetched: timing.bundleFetched,
+      bundleFetched: early.length ? Math.max(...early.map((s) => s.responseEnd)) : timing.bundleFetched,
       bundleRun: timing.bundleRun,
       mainThread,
+      jsBeforeScreen,
       errors: [...timing.errors, ...p.errors],
     };
   } finally {

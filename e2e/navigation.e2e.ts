@@ -18,17 +18,11 @@ interface RouteRow {
 function routeTable(): RouteRow[] {
   const text = readFileSync(join(__dirname, '..', 'src', 'app', 'routes.ts'), 'utf8');
   const rows: RouteRow[] = [];
-  const line = /\{ name: '([^']+)', getScreen: (?:\(\) => require\('[^']+'\)\.default|placeholder\('\w+'\)), title: (null|'[^']*'), header: '(\w+)'/g;
+  const line = /\{ name: '([^']+)', getScreen: (?:\(\) => require\('[^']+'\)\.default|\w+\('\w+'\)), title: (null|'[^']*'), header: '(\w+)'/g;
   for (let m = line.exec(text); m; m = line.exec(text)) {
     rows.push({ name: m[1], title: m[2] === 'null' ? null : m[2].slice(1, -1), header: m[3] });
   }
   return rows;
-}
-
-/** The routes whose screen is not built yet. */
-function placeholderRoutes(): string[] {
-  const text = readFileSync(join(__dirname, '..', 'src', 'app', 'routes.ts'), 'utf8');
-  return [...text.matchAll(/\{ name: '([^']+)', getScreen: placeholder\(/g)].map((m) => m[1]);
 }
 
 const DOCTOR_UNDER_REVIEW = '13800000001';
@@ -219,16 +213,6 @@ describe('the route table', () => {
     expect(stack.pageErrors).toEqual([]);
   });
 
-  // Any route still unbuilt will do; once every screen is built there is no placeholder to show.
-  const [unbuilt] = placeholderRoutes();
-  (unbuilt ? it : it.skip)('a placeholder shows its parameters, functions by name', async () => {
-    await openAs();
-    const page = stack.page;
-    await page.evaluate(`window.__nav.navigate('${unbuilt}', { comeType: 2, callBack: function callBack() {} })`);
-    const params = page.getByTestId('placeholder-screen.params').filter({ visible: true });
-    await params.waitFor();
-    expect(JSON.parse((await params.textContent()) ?? '')).toEqual({ comeType: 2, callBack: 'ƒ callBack' });
-  });
 });
 
 describe('the stack', () => {
@@ -258,7 +242,6 @@ describe('the stack', () => {
     await page.getByText('登录后查看更多精彩', { exact: true }).waitFor();
     expect(await inPage(page, 'function () { return window.__nav.isReady(); }')).toBe(false);
     expect(await page.getByTestId('tab.Prescribe').count()).toBe(0);
-    expect(await page.getByTestId('placeholder-screen').count()).toBe(0);
     await stack.screenshot('nav-session-ended');
   });
 });

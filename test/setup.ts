@@ -5,6 +5,7 @@ jest.mock('@react-native-async-storage/async-storage', () => require('./fakes/as
 jest.mock('expo-secure-store', () => require('./fakes/secureStore'));
 jest.mock('react-native-webview', () => require('./fakes/webview'));
 jest.mock('../src/platform/audio', () => require('./fakes/audio'));
+jest.mock('../src/platform/audio/player', () => ({ soundPlayer: require('./fakes/audio').soundPlayer }));
 jest.mock('../src/platform/recorder', () => require('./fakes/recorder'));
 jest.mock('../src/platform/dialer', () => require('./fakes/dialer'));
 

@@ -65,8 +65,10 @@ describe('a later launch', () => {
     expect(screen.queryByText(CONSENT)).toBeNull();
   });
 
-  it('with a stored sign-in shows the signed-in navigator and keeps the IM token', async () => {
+  it('with a stored sign-in shows the signed-in navigator, never the sign-in screen first, and keeps the IM token', async () => {
     launch({ isFirst: '"no"', autoLogin: '{"token":"t-1","imtoken":"im-1"}' });
+    // before the stored records are read nothing is drawn
+    expect(screen.queryByText(SIGN_IN)).toBeNull();
     expect(await screen.findByText('signed-in navigator')).toBeTruthy();
     expect(UserStore.token).toBe('t-1');
     expect(UserStore.imToken).toBe('im-1');

@@ -59,13 +59,16 @@ export function startPush(): void {
 export const Main = observer(function Main() {
   const UserStore = useStore('UserStore');
   const [isFirst, setIsFirst] = useState(false);
+  // Nothing is drawn until the stored sign-in and the first-launch mark are read: a signed-in
+  // start would otherwise build and paint the sign-in screen first, then throw it away.
+  const [settled, setSettled] = useState(false);
   const modal = useRef<ModalViewHandle>(null);
   useBrowserBack(() => (isFirst ? null : UserStore.token.length === 0 ? signedOutNavigationRef : navigationRef));
 
   useEffect(() => {
-    void restoreSignIn(UserStore);
+    const signIn = restoreSignIn(UserStore);
     registerWeChat();
-    DeviceStorage.get('isFirst').then(
+    const first = DeviceStorage.get('isFirst').then(
       (value) => {
         if (value !== null) {
           setIsFirst(false);
@@ -77,6 +80,7 @@ export const Main = observer(function Main() {
       },
       () => log.warn('first-launch mark is unreadable'),
     );
+    void Promise.allSettled([signIn, first]).then(() => setSettled(true));
   }, [UserStore]);
 
   const finishGuide = () => {
@@ -85,7 +89,8 @@ export const Main = observer(function Main() {
   };
 
   let root: React.ReactNode;
-  if (isFirst) root = <Guide onFinish={finishGuide} />;
+  if (!settled) root = null;
+  else if (isFirst) root = <Guide onFinish={finishGuide} />;
   else if (UserStore.token.length === 0) root = <SignedOutNavigator />;
   else root = <SignedInNavigator />;
 

@@ -86,9 +86,6 @@ import type { AddEduNoticeParams } from '../college/edu/AddEduNotice';
 import type { AddArticleParams } from '../college/edu/AddArticle';
 import type { ArticleDetailParams } from '../college/edu/ArticleDetail';
 
-/** What a route whose screen is not built yet may be opened with. */
-export type PlaceholderParams = Record<string, unknown> | undefined;
-
 /**
  * The parameters of every route of the signed-in stack. A screen exports its own params type and
  * is listed here under its route name; a route opened without parameters takes `undefined`.

@@ -18,7 +18,6 @@ import { routes as appRoutes, type RouteEntry } from './routes';
 import devRoutes, { devRoutesEnabled } from './devRoutes';
 import { navigationRef } from './navigationRef';
 import type { SignedInParamList } from './ParamLists';
-import { RouteHeaderContext, type RouteHeaderInfo } from './PlaceholderScreen';
 
 const Stack = createNativeStackNavigator<SignedInParamList>();
 
@@ -34,10 +33,6 @@ export function routeOptions(entry: RouteEntry): NativeStackNavigationOptions {
 const routes: readonly RouteEntry[] = devRoutesEnabled() ? [...appRoutes, ...devRoutes] : appRoutes;
 
 const optionsByName = new Map(routes.map((entry) => [entry.name, routeOptions(entry)]));
-const headerInfoByName = new Map<string, RouteHeaderInfo>(
-  routes.map((entry) => [entry.name, { title: entry.title, header: entry.header }]),
-);
-
 /**
  * Opening a route that is already on the stack returns to it (closing the screens above)
  * and hands it the new parameters, whoever opens it and however.
@@ -94,12 +89,10 @@ export function SignedInNavigator() {
         initialRouteName="Tab"
         screenOptions={screenOptions}
         UNSTABLE_router={returnToOpenRoute}
-        screenLayout={({ route, navigation, children }) => (
-          <RouteHeaderContext.Provider value={headerInfoByName.get(route.name) ?? null}>
-            <ErrorBoundary testID="screen-error" onBack={() => leave(navigation)}>
-              {children}
-            </ErrorBoundary>
-          </RouteHeaderContext.Provider>
+        screenLayout={({ navigation, children }) => (
+          <ErrorBoundary testID="screen-error" onBack={() => leave(navigation)}>
+            {children}
+          </ErrorBoundary>
         )}
       >
         {routes.map((entry) => (

@@ -27,37 +27,97 @@ import DrugAction from '../prescribe/actions/DrugAction';
 import CollegeAction from '../college/actions/CollegeAction';
 import PrescribeMainStore from '../prescribe/model/PrescribeMainStore';
 
-/** Every shared store and action object, one instance per key, in a fixed order. */
+/**
+ * Every shared store and action object, one instance per key, in a fixed order. Each is read
+ * through a getter, so (with inline requires) a store's module runs when a screen first asks for
+ * it, not at start-up.
+ */
 export const StoreRegistry = {
-  LinkAction,
-  nimStore,
-  Constant,
-  ChatStore: chatStoreFactory,
-  ChatViewStore,
-  UserStore,
-  UserAction,
-  InquiryStore,
-  InquiryAction,
-  PatientStore,
-  PatientAction,
-  PatientInfoStore,
-  InquiryMListStore,
-  InquiryMStore,
-  IMAction,
-  SetFreeStore,
-  ImgTextStore,
-  MonthStore,
-  SetConfigAutoReply,
-  SetPrescriptStore,
-  PrescribeStore,
-  PharmacyStore,
-  DrugStore: drugStoreFactory,
-  DrugStoreZcy,
-  PrescribeAction,
-  DrugAction,
-  CollegeAction,
-  PrescribeMainStore,
-} as const;
+  get LinkAction() {
+    return LinkAction;
+  },
+  get nimStore() {
+    return nimStore;
+  },
+  get Constant() {
+    return Constant;
+  },
+  get ChatStore() {
+    return chatStoreFactory;
+  },
+  get ChatViewStore() {
+    return ChatViewStore;
+  },
+  get UserStore() {
+    return UserStore;
+  },
+  get UserAction() {
+    return UserAction;
+  },
+  get InquiryStore() {
+    return InquiryStore;
+  },
+  get InquiryAction() {
+    return InquiryAction;
+  },
+  get PatientStore() {
+    return PatientStore;
+  },
+  get PatientAction() {
+    return PatientAction;
+  },
+  get PatientInfoStore() {
+    return PatientInfoStore;
+  },
+  get InquiryMListStore() {
+    return InquiryMListStore;
+  },
+  get InquiryMStore() {
+    return InquiryMStore;
+  },
+  get IMAction() {
+    return IMAction;
+  },
+  get SetFreeStore() {
+    return SetFreeStore;
+  },
+  get ImgTextStore() {
+    return ImgTextStore;
+  },
+  get MonthStore() {
+    return MonthStore;
+  },
+  get SetConfigAutoReply() {
+    return SetConfigAutoReply;
+  },
+  get SetPrescriptStore() {
+    return SetPrescriptStore;
+  },
+  get PrescribeStore() {
+    return PrescribeStore;
+  },
+  get PharmacyStore() {
+    return PharmacyStore;
+  },
+  get DrugStore() {
+    return drugStoreFactory;
+  },
+  get DrugStoreZcy() {
+    return DrugStoreZcy;
+  },
+  get PrescribeAction() {
+    return PrescribeAction;
+  },
+  get DrugAction() {
+    return DrugAction;
+  },
+  get CollegeAction() {
+    return CollegeAction;
+  },
+  get PrescribeMainStore() {
+    return PrescribeMainStore;
+  },
+};
 
 type Registry = typeof StoreRegistry;
 

@@ -6,8 +6,8 @@ import { observer } from 'mobx-react-lite';
 import { ImageRegistry } from '../images/ImageRegistry';
 import { AppEvents, type AppEventName } from '../core/AppEvents';
 import { useStore } from '../core/StoreContext';
-import { RouteHeaderContext } from './PlaceholderScreen';
 import type { TabParamList } from './ParamLists';
+import { screenChunks } from './screenChunks';
 
 export interface TabEntry {
   name: keyof TabParamList;
@@ -33,8 +33,7 @@ export const tabs: readonly TabEntry[] = [
   },
   {
     name: 'MRHome',
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded when the tab is first shown
-    getScreen: () => require('../plans/home/MRHome').default,
+    getScreen: screenChunks.plans('MRHome'),
     label: '医案',
     selected: ImageRegistry.tabicon_ya1,
     unselected: ImageRegistry.tabicon_ya0,
@@ -42,8 +41,7 @@ export const tabs: readonly TabEntry[] = [
   },
   {
     name: 'Interrogation',
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded when the tab is first shown
-    getScreen: () => require('../chat/home/InterrogationView').default,
+    getScreen: screenChunks.chat('InterrogationView'),
     label: '问诊',
     selected: ImageRegistry.tabIcon_message_1,
     unselected: ImageRegistry.tabIcon_message_0,
@@ -51,8 +49,7 @@ export const tabs: readonly TabEntry[] = [
   },
   {
     name: 'College',
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded when the tab is first shown
-    getScreen: () => require('../college/home/CollegeHome').default,
+    getScreen: screenChunks.college('CollegeHome'),
     label: ' 澄昀学院',
     selected: ImageRegistry.tabIcon_xy1,
     unselected: ImageRegistry.tabIcon_xy0,
@@ -60,16 +57,13 @@ export const tabs: readonly TabEntry[] = [
   },
   {
     name: 'User',
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded when the tab is first shown
-    getScreen: () => require('../account/me/MyView').default,
+    getScreen: screenChunks.account('MyView'),
     label: ' 我的',
     selected: ImageRegistry.tabIcon_my_1,
     unselected: ImageRegistry.tabIcon_my_0,
     event: 'getInquiryRecentList',
   },
 ];
-
-const TAB_HEADER = { title: null, header: 'tab' };
 
 const Tabs = createBottomTabNavigator<TabParamList>();
 
@@ -93,9 +87,6 @@ export const Tab = observer(function Tab() {
         // A fixed line height keeps Chinese glyphs, which stand taller than Latin ones, inside the bar.
         tabBarLabelStyle: { fontSize: fontSizes.tiny, lineHeight: 11 },
       }}
-      screenLayout={({ children }) => (
-        <RouteHeaderContext.Provider value={TAB_HEADER}>{children}</RouteHeaderContext.Provider>
-      )}
     >
       {tabs.map((entry) => (
         <Tabs.Screen

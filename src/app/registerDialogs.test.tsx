@@ -5,8 +5,15 @@ import { ModalView, type ModalViewHandle, type ModalViewProps } from '../widgets
 import { ImageRegistry } from '../images/ImageRegistry';
 import { registerDialogs } from './registerDialogs';
 
-// The shared host with every step the start-up registers.
-beforeAll(registerDialogs);
+// The shared host with the steps the start-up registers, and those of the subsystems whose
+// screens bring their own (loading their screen lists registers them).
+beforeAll(() => {
+  registerDialogs();
+  /* eslint-disable @typescript-eslint/no-require-imports -- the screen lists register their dialogs when they load */
+  require('../patients/screens');
+  require('../account/screens');
+  /* eslint-enable @typescript-eslint/no-require-imports */
+});
 
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const ANIMATION_DONE = 350;

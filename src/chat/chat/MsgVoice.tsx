@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet } from 'react-native';
 import { picUrl } from '../../core/ServerAddresses';
 import { log } from '../../core/log';
 import { ImageRegistry } from '../../images/ImageRegistry';
-import { soundPlayer } from '../../platform/audio';
+import { soundPlayer } from '../../platform/audio/player';
 import { colors, touchSlop } from '../../widgets/theme';
 import type { ChatMessage } from '../model/ChatStore';
 import type { ChatRowEnv } from './ChatRowEnv';

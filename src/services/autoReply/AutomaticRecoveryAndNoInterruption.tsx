@@ -5,7 +5,7 @@ import type { ScreenProps } from '../../app/ParamLists';
 import { log } from '../../core/log';
 import { Toast } from '../../core/Toast';
 import { ImageRegistry } from '../../images/ImageRegistry';
-import { soundPlayer } from '../../platform/audio';
+import { soundPlayer } from '../../platform/audio/player';
 import { ModalView, type ModalViewHandle } from '../../widgets/ModalView';
 import { NavigationBar } from '../../widgets/NavigationBar';
 import { PickView, type PickViewHandle } from '../../widgets/PickView';

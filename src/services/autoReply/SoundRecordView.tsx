@@ -4,7 +4,7 @@ import type { ScreenProps } from '../../app/ParamLists';
 import { log } from '../../core/log';
 import { Toast } from '../../core/Toast';
 import { ImageRegistry } from '../../images/ImageRegistry';
-import { soundPlayer } from '../../platform/audio';
+import { soundPlayer } from '../../platform/audio/player';
 import { useVoiceRecorder } from '../../platform/recorder';
 import { appAlert } from '../../widgets/appAlert';
 import { NavigationBar } from '../../widgets/NavigationBar';
