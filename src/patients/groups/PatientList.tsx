@@ -19,19 +19,24 @@ export interface PatientListParams {
 }
 
 const keyOf = (p: Patient) => String(p.id);
+const WINDOW_SIZE = 5;
 const layout = (_: unknown, index: number) => ({ length: PATIENT_ROW_HEIGHT, offset: PATIENT_ROW_HEIGHT * index, index });
 
 /** The shown rows, on their own: a filter key press redraws the list, not the screen. */
 export const PatientRows = observer(function PatientRows({ testID }: { testID: string }) {
   const PatientStore = useStore('PatientStore');
+  const renderItem = useCallback(({ item }: { item: Patient }) => <PatientItem item={item} testID={`${testID}.row.${keyOf(item)}`} />, [testID]);
   return (
     <FlatList
       testID={testID}
       data={PatientStore.patientList}
       keyExtractor={keyOf}
       getItemLayout={layout}
-      renderItem={({ item }) => <PatientItem item={item} testID={`${testID}.row.${keyOf(item)}`} />}
+      renderItem={renderItem}
       initialNumToRender={15}
+      // A filter redraws every row of the window at once: a short window keeps a key press light.
+      windowSize={WINDOW_SIZE}
+      maxToRenderPerBatch={10}
       keyboardShouldPersistTaps="handled"
       ListEmptyComponent={
         <Text testID={`${testID}.empty`} style={styles.empty}>
