@@ -160,10 +160,10 @@ export const LONG_LIST_HELPERS = String.raw`(() => {
         last = t;
         // at the end of the list (or of what is loaded so far), a few still frames end the run
         stuck = scroller.scrollTop === before ? stuck + 1 : 0;
-        // three points across the middle: a gap between two cards is not a blank list
-        const mid = box.top + box.height / 2;
-        const hits = [mid - 30, mid, mid + 30].map((y) => document.elementFromPoint(box.left + box.width / 2, y));
-        if (!hits.some((hit) => hit && hit.closest(cellSelector))) blank += 1;
+        // the list's wrapper of one cell (a gap between two cards) is not a blank list either
+        const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+        const inCell = hit && (hit.closest(cellSelector) || (hit.children.length === 1 && hit.firstElementChild.matches(cellSelector)));
+        if (!inCell) blank += 1;
       }
       await raf();
       if (observer) { for (const e of observer.takeRecords()) longFrames.push(e.duration); observer.disconnect(); }

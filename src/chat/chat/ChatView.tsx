@@ -66,6 +66,7 @@ const ChatMessages = observer(function ChatMessages({
       initialNumToRender={15}
       // every mounted row is held in memory and redrawn on a new message: two screens either way
       windowSize={5}
+      maxToRenderPerBatch={4}
       keyboardShouldPersistTaps="handled"
     />
   );
