@@ -11,6 +11,7 @@ import { expoExport, prepareBareApp, stopRunningExport } from './build';
 import { bundleContents, mergeContents, SourceIndex, type BundleContents } from './bundleContents';
 import { androidBundleSize, webBundleSize, webSourceMaps } from './bundleSize';
 import { herbRun, type HerbRunDeps } from './herbList';
+import { longListRuns } from './longLists';
 import type { AppSettings } from './pages';
 import { formatTables, type BenchResults, type StartFigures } from './report';
 import { profiledStart } from './cpuProfile';
@@ -21,16 +22,18 @@ interface Options {
   cpu: number;
   herbs: number;
   build: boolean;
+  listsOnly: boolean;
 }
 
 const USAGE = `usage: npm run bench -- [--runs N] [--cpu N] [--herbs N] [--no-build]
   --runs N    runs of each figure (7); medians are reported
   --cpu N     slow the page's CPU N times (1: as this machine is; 4 is near a mid-range phone)
   --herbs N   herbs in the long catalogue (5000)
-  --no-build  measure the exports already in bench/out/build`;
+  --no-build  measure the exports already in bench/out/build
+  --lists-only  only the long lists (patients, orders, chat)`;
 
 function parseArgs(argv: string[]): Options {
-  const opts: Options = { runs: 7, cpu: 1, herbs: 5000, build: true };
+  const opts: Options = { runs: 7, cpu: 1, herbs: 5000, build: true, listsOnly: false };
   const whole = (flag: string, value: string | undefined, min: number, max: number) => {
     const n = Number(value);
     if (!Number.isInteger(n) || n < min || n > max) throw new Error(`${flag} needs a whole number from ${min} to ${max}`);
@@ -42,6 +45,7 @@ function parseArgs(argv: string[]): Options {
     else if (arg === '--cpu') opts.cpu = whole(arg, argv[++i], 1, 20);
     else if (arg === '--herbs') opts.herbs = whole(arg, argv[++i], 500, 50000);
     else if (arg === '--no-build') opts.build = false;
+    else if (arg === '--lists-only') opts.listsOnly = true;
     else throw new Error(`unknown argument ${arg}`);
   }
   return opts;
@@ -143,6 +147,16 @@ async function measure(opts: Options, builds: string, errors: string[]): Promise
   };
   const app: StartFigures = { signin: [], tab: [] };
   const bare: StartFigures = { signin: [], tab: [] };
+  const longLists = () =>
+    longListRuns(
+      { browser, appOrigin: stack.appOrigin, settings, signIn: signedIn, cpu: opts.cpu, timeoutMs, sourceIndex: sourceIndexOf(join(builds, 'web')), control: stack.control },
+      opts.runs,
+      say,
+    );
+  if (opts.listsOnly) {
+    const herbEntry = { catalogue: 0, seedCatalogue: 0, firstRowsSeed: [], firstRows: [], catalogueAnswered: [], keys: [], scroll: [] };
+    return { chromium: `Chromium ${browser.version()}`, startup: { app, bare }, profiles: {}, herbEntry, longLists: await longLists(), errors };
+  }
   say(`cold starts: ${opts.runs} runs of 4 loads`);
   for (let i = 0; i < opts.runs; i += 1) {
     // Interleaved, so a slow moment of the machine falls on both apps.
@@ -216,16 +230,13 @@ async function measure(opts: Options, builds: string, errors: string[]): Promise
   const unchanged = herbEntry.keys.filter((k) => k.ms === null).length;
   if (unchanged) errors.push(`${unchanged} of ${herbEntry.keys.length} key presses left the list as it was (not counted)`);
 
-  // The devserver can serve a long patient list; the app has no screen that shows one yet.
-  const seededPatients = (await stack.control<{ patients: number }>('seed', { patients: 0 })).patients;
-  const patients = await stack.control<{ patients: number }>('seed', { patients: Math.max(0, 10000 - seededPatients) });
-  await stack.control('seed', { herbs: 0, patients: 0 });
+  await stack.control('seed', { herbs: 0 });
   return {
     chromium: `Chromium ${browser.version()}`,
     startup: { app, bare },
     profiles,
     herbEntry,
-    patientList: { rowsServed: patients.patients, figure: 'not measurable yet: screen not built' },
+    longLists: await longLists(),
     errors,
   };
 }
@@ -262,7 +273,7 @@ async function main(): Promise<void> {
     startup: measured.startup,
     profiles: measured.profiles,
     herbEntry: measured.herbEntry,
-    patientList: measured.patientList,
+    longLists: measured.longLists,
     errors: measured.errors,
   };
   const table = formatTables(results);

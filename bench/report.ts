@@ -2,6 +2,7 @@ import type { BundleContents, ContentShare } from './bundleContents';
 import type { BundleSize } from './bundleSize';
 import type { KeySample, ScrollRun } from './herbList';
 import type { CpuProfile } from './cpuProfile';
+import { formatLongLists, longListTargets, type LongListResults } from './longLists';
 import { ratio, summarize, type Summary } from './stats';
 import type { StartRun } from './startup';
 
@@ -35,7 +36,7 @@ export interface BenchResults {
     /** one extra run of letter-keyboard presses under the profiler */
     keyProfile?: CpuProfile & { presses: number };
   };
-  patientList: { rowsServed: number; figure: string };
+  longLists: LongListResults;
   errors: string[];
 }
 
@@ -151,12 +152,12 @@ export function formatTables(r: BenchResults): string {
     `| scroll ${scroll[0] ? scroll[0].frames * 40 : 6000} px at 40 px/frame: slow frames (> 1.5 frames) per run | ${perRun((s) => s.slowFrames) ?? '—'} of ${scroll[0]?.frames ?? '—'} |`,
     `| … frames missed / long animation frames (> 50 ms) / blank frames per run | ${perRun((s) => s.missedFrames) ?? '—'} / ${perRun((s) => s.longAnimationFrames) ?? '—'} / ${perRun((s) => s.blankFrames) ?? '—'} |`,
     `| … worst frame | ${ms(perRun((s) => s.worstFrameMs))} (frame budget ${ms(perRun((s) => s.frameMs))}) |`,
-    `| patient list, 10,000 rows (devserver serves ${r.patientList.rowsServed}) | ${r.patientList.figure} |`,
     '',
     '| target | wanted | measured | holds |',
     '|---|---|---:|---|',
-    ...targets(r).map((t) => `| ${t.what} | ${t.target} | ${t.value} | ${t.holds == null ? 'not measured' : t.holds ? 'yes' : 'NO'} |`),
+    ...[...targets(r), ...longListTargets(r.longLists, r.options.cpu)].map((t) => `| ${t.what} | ${t.target} | ${t.value} | ${t.holds == null ? 'not measured' : t.holds ? 'yes' : 'NO'} |`),
   ];
+  lines.push('', ...formatLongLists(r.longLists));
   const { appSignin, appTab, bare: bareProfile } = r.profiles;
   if (appSignin || appTab || bareProfile) {
     const names = new Set([appSignin, appTab, bareProfile].flatMap((p) => (p ? p.groups.slice(0, 10).map((g) => g.name) : [])));

@@ -136,8 +136,33 @@ describe('control calls', () => {
       expect((await control('GET', 'patients')).json).toHaveLength(seeded);
     });
 
+    it('replaces the seeded orders with generated ones', async () => {
+      expect((await control('POST', 'seed', { orders: 1000 })).json.orders).toBe(1000);
+      expect((await control('POST', 'seed', { orders: 3 })).json.orders).toBe(3);
+    });
+
+    it('sets the generated chat history with one patient, among the seeded messages; a reset takes it away', async () => {
+      const patient = (await control('GET', 'patients')).json[0] as { userId: string; account: string };
+      const seeded = (await control('GET', `im/history?a=${patient.account}`)).json as { time: number; idClient: string }[];
+      const r = await control('POST', 'seed', { chatHistory: { patient: patient.userId, count: 2000 } });
+      expect(r.json.chatHistory).toBe(seeded.length + 2000);
+      const newest = (await control('GET', `im/history?a=${patient.account}`)).json as { time: number; idClient: string; type: string }[];
+      // the seeded lines of the last hours stay the newest; the rest of the page is generated, newest first
+      expect(newest).toHaveLength(100);
+      expect(newest[0].idClient).toBe(seeded[0].idClient);
+      expect(newest.map((m) => m.time)).toEqual([...newest.map((m) => m.time)].sort((a, b) => b - a));
+      expect(newest.filter((m) => m.idClient.startsWith('gen-')).length).toBeGreaterThan(50);
+      expect((await control('POST', 'seed', { chatHistory: { patient: patient.account, count: 10 } })).json.chatHistory).toBe(seeded.length + 10);
+      await control('POST', 'reset');
+      expect((await control('GET', `im/history?a=${patient.account}`)).json).toHaveLength(seeded.length);
+    });
+
     it.each([
-      [{}, 'herbs or patients is required'],
+      [{}, 'herbs, patients, orders or chatHistory is required'],
+      [{ orders: 5001 }, 'orders must be a whole number from 0 to 5000'],
+      [{ chatHistory: { patient: 'nobody', count: 10 } }, 'chatHistory.patient: no patient nobody'],
+      [{ chatHistory: { count: 10 } }, 'chatHistory.patient: no patient (none)'],
+      [{ chatHistory: 5 }, 'chatHistory.count must be a whole number from 0 to 20000'],
       [{ herbs: -1 }, 'herbs must be a whole number from 0 to 50000'],
       [{ herbs: '5000' }, 'herbs must be a whole number from 0 to 50000'],
       [{ patients: 1.5 }, 'patients must be a whole number from 0 to 100000'],

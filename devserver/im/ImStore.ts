@@ -75,6 +75,23 @@ export class ImStore {
     }
   }
 
+  /**
+   * Replaces the messages of one pair that `replaces` picks with `msgs` (earlier ones, with their own
+   * times), sorting the pair once: a bulk seed of thousands stays quick.
+   */
+  reseed(a: string, b: string, replaces: (m: StoredMessage) => boolean, msgs: Omit<StoredMessage, 'idServer' | 'scene' | 'status'>[]): number {
+    const key = ImStore.pairKey(a, b);
+    const list = (this.pairs.get(key) ?? []).filter((m) => !replaces(m));
+    for (const msg of msgs) {
+      this.seq += 1;
+      list.push({ ...msg, scene: 'p2p', idServer: String(this.seq), status: 'success' });
+      this.lastTime = Math.max(this.lastTime, msg.time);
+    }
+    list.sort((x, y) => x.time - y.time);
+    this.pairs.set(key, list);
+    return list.length;
+  }
+
   queueOffline(account: string, msg: StoredMessage): void {
     const list = this.offline.get(account) ?? [];
     list.push(msg);

@@ -3,14 +3,19 @@ import { bodyObject, textField } from '../http/body';
 import type { FailRuleInput } from '../http/FailRules';
 import { json, type Router } from '../http/router';
 import {
+  generateChatHistory,
   generatedHerbCount,
   generatePatients,
+  isGeneratedMessage,
   isGeneratedPatient,
   MAX_GENERATED_HERBS,
+  MAX_GENERATED_MESSAGES,
   MAX_GENERATED_PATIENTS,
   setGeneratedHerbs,
 } from '../seed/generated';
 import { HERBS } from '../seed/herbs';
+import { MAX_GENERATED_ORDERS } from '../seed/orders';
+import { reseedOrders } from './orderRecords';
 import type { RouteDeps } from './RouteDeps';
 
 /** The test-only control API under /__control/ (registered only when control is on). */
@@ -128,19 +133,42 @@ export function registerControlRoutes(router: Router, deps: RouteDeps): void {
     return json({ appVersion: state.appVersion, photoPharmacies: state.photoPharmacies });
   });
 
-  // Long lists for measuring: generated herbs in the shared catalogue and/or generated patients.
+  // Long lists for measuring: generated herbs in the shared catalogue, generated patients, the demo
+  // doctor's orders and the chat history of the demo doctor with one patient.
   router.register('POST', '/__control/seed', ({ rawBody }) => {
     const body = bodyObject(rawBody);
     const herbs = wholeNumber(body.herbs, MAX_GENERATED_HERBS);
     const patients = wholeNumber(body.patients, MAX_GENERATED_PATIENTS);
+    const orders = wholeNumber(body.orders, MAX_GENERATED_ORDERS);
     if (herbs === null) return json({ error: `herbs must be a whole number from 0 to ${MAX_GENERATED_HERBS}` }, 400);
     if (patients === null) return json({ error: `patients must be a whole number from 0 to ${MAX_GENERATED_PATIENTS}` }, 400);
-    if (herbs === undefined && patients === undefined) return json({ error: 'herbs or patients is required' }, 400);
+    if (orders === null) return json({ error: `orders must be a whole number from 0 to ${MAX_GENERATED_ORDERS}` }, 400);
+    let chat: { account: string; count: number } | undefined;
+    if (body.chatHistory !== undefined) {
+      const c = typeof body.chatHistory === 'object' && body.chatHistory !== null ? (body.chatHistory as Record<string, unknown>) : {};
+      const count = wholeNumber(c.count, MAX_GENERATED_MESSAGES);
+      if (count === null || count === undefined) {
+        return json({ error: `chatHistory.count must be a whole number from 0 to ${MAX_GENERATED_MESSAGES}` }, 400);
+      }
+      const account = imAccountOf(typeof c.patient === 'string' ? c.patient : '');
+      if (!state.patientByAccount(account)) return json({ error: `chatHistory.patient: no patient ${account || '(none)'}` }, 400);
+      chat = { account, count };
+    }
+    if (herbs === undefined && patients === undefined && orders === undefined && !chat) {
+      return json({ error: 'herbs, patients, orders or chatHistory is required' }, 400);
+    }
     if (herbs !== undefined) setGeneratedHerbs(herbs);
     if (patients !== undefined) {
       state.patients = state.patients.filter((p) => !isGeneratedPatient(p)).concat(generatePatients(patients));
     }
-    return json({ herbs: HERBS.length, generatedHerbs: generatedHerbCount(), patients: state.patients.length });
+    const answer: Record<string, number> = { herbs: HERBS.length, generatedHerbs: generatedHerbCount(), patients: state.patients.length };
+    if (orders !== undefined) answer.orders = reseedOrders(state, state.demoDoctor, orders);
+    if (chat) {
+      const doctor = imAccountOf(state.demoDoctor.record.userId);
+      const msgs = generateChatHistory(doctor, chat.account, chat.count, state.mediaOrigin);
+      answer.chatHistory = state.im.reseed(doctor, chat.account, isGeneratedMessage, msgs);
+    }
+    return json(answer);
   });
 }
 

@@ -1,6 +1,8 @@
 import { randomBytes } from 'node:crypto';
 
 import type { PatientAccount } from '../DevState';
+import type { StoredMessage } from '../im/ImStore';
+import { CHAT_MEDIA } from './chatHistory';
 import { HERBS, type HerbSeed } from './herbs';
 import { ageOn, makeIdNumber } from './idNumber';
 
@@ -153,4 +155,64 @@ export function generatePatients(count: number, today = new Date()): (PatientAcc
     });
   }
   return patients;
+}
+
+export const MAX_GENERATED_MESSAGES = 20_000;
+
+/** Marks generated chat messages, so a new count replaces them and leaves the seeded ones. */
+const GENERATED_MESSAGE = 'gen-msg-';
+
+export function isGeneratedMessage(m: { idClient: string }): boolean {
+  return m.idClient.startsWith(GENERATED_MESSAGE);
+}
+
+const PATIENT_LINES = [
+  '医生您好',
+  '这几天睡得还是不太好，半夜容易醒',
+  '药喝完了，胃口比之前好一些',
+  '早上起来口干口苦，舌苔有点黄',
+  '请问药是饭前喝还是饭后喝？',
+  '最近大便偏稀，一天两三次，肚子有时候隐隐作痛，吃凉的东西就更明显，这个需要调整方子吗？',
+  '好的，谢谢医生',
+  '月经推迟了一周',
+];
+const DOCTOR_LINES = [
+  '您好，请说一下最近的情况',
+  '饭后半小时温服',
+  '继续按方服用，忌生冷油腻',
+  '把舌苔拍一张照片发给我看看',
+  '方子我调整一下，去掉黄连，加炒白术15克、茯苓12克，再服七剂，服完复诊',
+  '好的',
+];
+
+/**
+ * `count` messages between a doctor and a patient, older than two hours ago, five minutes apart,
+ * turn about with a run of the patient's now and then; every 25th is a small picture. Oldest first.
+ */
+export function generateChatHistory(
+  doctor: string,
+  patient: string,
+  count: number,
+  mediaOrigin: string,
+  now = Date.now(),
+): Omit<StoredMessage, 'idServer' | 'scene' | 'status'>[] {
+  const out: Omit<StoredMessage, 'idServer' | 'scene' | 'status'>[] = [];
+  const newest = now - 2 * 3600_000;
+  for (let i = 0; i < count; i += 1) {
+    const incoming = i % 5 !== 1 && i % 5 !== 3;
+    const base = {
+      idClient: `${GENERATED_MESSAGE}${patient.slice(0, 8)}-${i}`,
+      from: incoming ? patient : doctor,
+      to: incoming ? doctor : patient,
+      time: newest - (count - 1 - i) * 5 * 60_000,
+    };
+    if (i % 25 === 24) {
+      const { file, w, h } = CHAT_MEDIA.small;
+      out.push({ ...base, type: 'image', file: { url: `${mediaOrigin}/static/chat/${file}`, name: file, w, h, ext: 'png', size: 1 } });
+    } else {
+      const lines = incoming ? PATIENT_LINES : DOCTOR_LINES;
+      out.push({ ...base, type: 'text', text: lines[(i * 7) % lines.length] });
+    }
+  }
+  return out;
 }

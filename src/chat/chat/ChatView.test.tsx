@@ -18,6 +18,31 @@ import { signedInServer } from '../../../test/signedInServer';
 // The web build's IM binding against the stand-in's IM service, over a real WebSocket.
 jest.mock('../../platform/im', () => jest.requireActual('../../platform/im/index.web'));
 
+// Draws of the screen's bar (it redraws with the screen) and of the text bubbles, counted.
+const mockDraws = { bar: 0, text: 0 };
+jest.mock('../../widgets/NavigationBar', () => {
+  const React = require('react');
+  const actual = jest.requireActual('../../widgets/NavigationBar');
+  return {
+    ...actual,
+    NavigationBar: (props: object) => {
+      mockDraws.bar += 1;
+      return React.createElement(actual.NavigationBar, props);
+    },
+  };
+});
+jest.mock('./MsgText', () => {
+  const React = require('react');
+  const actual = jest.requireActual('./MsgText');
+  return {
+    ...actual,
+    MsgText: (props: object) => {
+      mockDraws.text += 1;
+      return React.createElement(actual.MsgText, props);
+    },
+  };
+});
+
 const server = signedInServer();
 const PATIENT = seedPatients()[0];
 const ACCOUNT = PATIENT.userId.replace(/-/g, '');
@@ -120,6 +145,19 @@ describe('ChatView opening', () => {
     expect(screen.queryByTestId('chat-box')).toBeNull();
     fireEvent.press(screen.getByTestId('navigation-bar.back'));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws an arriving message as one new row: the screen and the other rows are not drawn again', () => {
+    const chat = held(Array.from({ length: 30 }, (_, i) => ({ text: `第${i}条` })));
+    open();
+    expect(screen.getByText('第0条')).toBeTruthy();
+    const before = { ...mockDraws };
+    act(() => {
+      chat.putFirst({ idClient: 'live', scene: 'p2p', from: ACCOUNT, to: 'doc', type: 'text', text: '医生?', time: Date.now(), flow: 'in' });
+    });
+    expect(screen.getByText('医生?')).toBeTruthy();
+    expect(mockDraws.bar - before.bar).toBe(0);
+    expect(mockDraws.text - before.text).toBe(1);
   });
 
   it('clears the unread mark on leaving, also of messages that came while open', () => {

@@ -9,7 +9,7 @@ import { NavigationBar } from '../../widgets/NavigationBar';
 import { listKeys } from '../../widgets/listKeys';
 import { TouchArea, touchAreaHost } from '../../widgets/TouchArea';
 import { colors, fontSizes, touchSlop } from '../../widgets/theme';
-import { imAccountOf, type ChatMessage } from '../model/ChatStore';
+import { imAccountOf, type ChatMessage, type ChatStore } from '../model/ChatStore';
 import type { ConsultSession } from '../model/ConsultSession';
 import type { InquiryPatient } from '../model/InquiryPatient';
 import { dateConvert } from '../rules/dateConvert';
@@ -36,6 +36,41 @@ const REPORT_SLOP = { ...touchSlop(26, 18), right: 10 };
 const FILE_SLOP = { ...touchSlop(52, 18), left: 10, right: 10 };
 
 const keyOf = (m: ChatMessage) => m.idClient || (m.idServer as string | undefined);
+
+/**
+ * The messages, newest at the bottom. The only reader of the message list: a message that comes
+ * or goes redraws this list, not the screen around it.
+ */
+const ChatMessages = observer(function ChatMessages({
+  chat,
+  env,
+  listRef,
+}: {
+  chat: ChatStore;
+  env: ChatRowEnv;
+  listRef: React.RefObject<FlatList<ChatMessage> | null>;
+}) {
+  const msgs = chat.msg.slice();
+  const keys = listKeys(msgs, keyOf);
+  const now = new Date();
+  return (
+    <FlatList
+      ref={listRef}
+      testID="chat.list"
+      style={styles.list}
+      contentContainerStyle={styles.listContent}
+      inverted
+      data={msgs}
+      keyExtractor={(_, i) => keys[i]}
+      renderItem={({ item: m, index }) => <ChatMessageItem item={m} rowKey={keys[index]} heading={dateConvert(msgs, index, now)} env={env} />}
+      initialNumToRender={15}
+      // every mounted row is held in memory and redrawn on a new message: two screens either way
+      windowSize={5}
+      maxToRenderPerBatch={4}
+      keyboardShouldPersistTaps="handled"
+    />
+  );
+});
 
 /** The conversation with one patient, newest at the bottom, with the input bar below. */
 export const ChatView = observer(function ChatView({ navigation, route }: ScreenProps<'ChatView'>) {
@@ -108,9 +143,6 @@ export const ChatView = observer(function ChatView({ navigation, route }: Screen
   }
   if (!chat) return <View testID="chat" style={styles.blank} />;
 
-  const msgs = chat.msg.slice();
-  const keys = listKeys(msgs, keyOf);
-  const now = new Date();
   const assistant = chat.userName === ASSISTANT_NAME;
 
   const right = assistant ? null : (
@@ -138,19 +170,7 @@ export const ChatView = observer(function ChatView({ navigation, route }: Screen
     <View testID="chat" style={styles.screen}>
       <NavigationBar navigation={navigation} title={chat.userName} haveBottomBorder rightView={right} />
       <KeyboardAvoidingView style={styles.body} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <FlatList
-          ref={list}
-          testID="chat.list"
-          style={styles.list}
-          contentContainerStyle={styles.listContent}
-          inverted
-          data={msgs}
-          keyExtractor={(_, i) => keys[i]}
-          renderItem={({ item: m, index }) => <ChatMessageItem item={m} rowKey={keys[index]} heading={dateConvert(msgs, index, now)} env={env} />}
-          initialNumToRender={15}
-          windowSize={11}
-          keyboardShouldPersistTaps="handled"
-        />
+        <ChatMessages chat={chat} env={env} listRef={list} />
         <ChatBox
           ref={box}
           to={chat.id}

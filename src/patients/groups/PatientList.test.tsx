@@ -1,3 +1,4 @@
+import { FlatList } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderScreen } from '../../../test/screenNavigation';
 import { signedInServer } from '../../../test/signedInServer';
@@ -5,6 +6,21 @@ import { Toast } from '../../core/Toast';
 import PatientAction from '../actions/PatientAction';
 import PatientStore from '../model/PatientStore';
 import { PatientList } from './PatientList';
+
+// Draws of the search field by its screen (its own text redraws it alone), counted.
+const mockDraws = { searchBar: 0 };
+jest.mock('../../widgets/SearchBar', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const React = require('react');
+  const actual = jest.requireActual('../../widgets/SearchBar');
+  return {
+    ...actual,
+    SearchBar: (props: object) => {
+      mockDraws.searchBar += 1;
+      return React.createElement(actual.SearchBar, props);
+    },
+  };
+});
 
 const server = signedInServer();
 const SPLEEN = '4e3d2c1b-0a9f-4e8d-9c7b-6a5f4e3d2c1b'; // 脾胃调理: 陈静, a departed patient, 刘洋
@@ -37,6 +53,28 @@ describe('PatientList of all patients', () => {
     expect(screen.getByText('没有患者...')).toBeTruthy();
     type('');
     expect(names()).toEqual(all);
+  });
+});
+
+describe('PatientList of many patients', () => {
+  const many = Array.from({ length: 60 }, (_, i) => ({ id: `p${i}`, realName: `患者${i}`, mobile: `1390000${String(i).padStart(4, '0')}`, sex: 1, age: 30 }));
+  const handed = () => (screen.UNSAFE_getByType(FlatList).props.data as { id: string }[]).map((p) => p.id);
+  const frames = () => act(() => new Promise((r) => setTimeout(r, 100)));
+
+  it('a filter first hands the list the rows in sight, then every match; the screen is not drawn again', async () => {
+    PatientStore.setAllPatientList(many);
+    renderScreen(PatientList, 'PatientList', { groupName: '全部患者', groupId: '' });
+    await frames();
+    expect(handed()).toHaveLength(60);
+    const screenDraws = mockDraws.searchBar;
+    type('1390000001');
+    // 0010 to 0019: ten matches fit the screen at once
+    expect(handed()).toEqual(many.slice(10, 20).map((p) => p.id));
+    type('139000');
+    expect(handed()).toEqual(many.slice(0, 13).map((p) => p.id));
+    await frames();
+    expect(handed()).toEqual(many.map((p) => p.id));
+    expect(mockDraws.searchBar).toBe(screenDraws);
   });
 });
 

@@ -1,5 +1,5 @@
-import React, { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
-import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet, Text, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import type { ScreenProps } from '../../app/ParamLists';
 import { useStore } from '../../core/StoreContext';
@@ -19,19 +19,43 @@ export interface PatientListParams {
 }
 
 const keyOf = (p: Patient) => String(p.id);
+/** Rows a phone's screen shows below the search field, and one more. */
+const FIRST_ROWS = 13;
 const layout = (_: unknown, index: number) => ({ length: PATIENT_ROW_HEIGHT, offset: PATIENT_ROW_HEIGHT * index, index });
 
 /** The shown rows, on their own: a filter key press redraws the list, not the screen. */
 export const PatientRows = observer(function PatientRows({ testID }: { testID: string }) {
   const PatientStore = useStore('PatientStore');
+  const data = PatientStore.patientList;
+  const scrolled = useRef(0);
+  // A new filter at the top of the list first draws the rows in sight; the rest of the window
+  // follows once that frame is painted, so a key press does not wait for rows nobody sees yet.
+  const [whole, setWhole] = useState(data);
+  const shown = whole === data || data.length <= FIRST_ROWS || scrolled.current > 0 ? data : data.slice(0, FIRST_ROWS);
+  useEffect(() => {
+    if (whole === data) return undefined;
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => setWhole(data));
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [data, whole]);
+  const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    scrolled.current = e.nativeEvent.contentOffset.y;
+  }, []);
+  const renderItem = useCallback(({ item }: { item: Patient }) => <PatientItem item={item} testID={`${testID}.row.${keyOf(item)}`} />, [testID]);
   return (
     <FlatList
       testID={testID}
-      data={PatientStore.patientList}
+      data={shown}
       keyExtractor={keyOf}
       getItemLayout={layout}
-      renderItem={({ item }) => <PatientItem item={item} testID={`${testID}.row.${keyOf(item)}`} />}
-      initialNumToRender={15}
+      renderItem={renderItem}
+      onScroll={onScroll}
+      initialNumToRender={FIRST_ROWS}
+      // A filter redraws every row of the window at once: a short window keeps a key press light,
+      // and small batches keep the frames of a fast scroll short on a slow phone.
+      windowSize={3}
+      maxToRenderPerBatch={4}
       keyboardShouldPersistTaps="handled"
       ListEmptyComponent={
         <Text testID={`${testID}.empty`} style={styles.empty}>

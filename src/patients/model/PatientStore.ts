@@ -1,12 +1,13 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import type { Patient, PatientGroup } from './Patient';
 import { resetStore } from '../../core/resetStore';
+import { listRecord } from '../rules/listRecord';
 
 /** The doctor's patient groups and patient lists. */
 export class PatientStoreClass {
   /** the groups in answer order */
   groupList: PatientGroup[] = [];
-  /** every patient of the doctor, as the groups screen last loaded them */
+  /** every patient of the doctor, as the groups screen last loaded them (the fields the lists read) */
   allPatientList: Patient[] = [];
   /** the rows the patient list shows */
   patientList: Patient[] = [];
@@ -31,7 +32,7 @@ export class PatientStoreClass {
   }
 
   setAllPatientList(list: Patient[]): void {
-    this.allPatientList = list;
+    this.allPatientList = list.map(listRecord);
   }
 
   setPatientList(list: Patient[]): void {

@@ -1,7 +1,8 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { ImageRegistry } from '../../images/ImageRegistry';
+import { Tappable } from '../../widgets/Tappable';
 import { colors, fontSizes, spacing } from '../../widgets/theme';
 import type { PrescriptionOrder } from '../model/PrescriptionOrder';
 import { orderStatusLook } from '../rules/OrderStatus';
@@ -22,11 +23,11 @@ export function OrderStatusLabel({ status, testID }: { status: unknown; testID?:
   );
 }
 
-/** One order of the list; it redraws only when its own record changes. */
+/** One order of the list; it redraws only when its own record changes. A light tap view: the list mounts them by the dozen. */
 export const OrderRow = React.memo(
   observer(function OrderRow({ order, onOpen }: { order: PrescriptionOrder; onOpen: (id: string) => void }) {
     return (
-      <Pressable testID={`prescribe-list.row.${order.id}`} style={styles.row} onPress={() => onOpen(order.id)}>
+      <Tappable testID={`prescribe-list.row.${order.id}`} accessibilityRole="button" style={styles.row} onPress={() => onOpen(order.id)}>
         <View style={styles.line}>
           <Text style={styles.name} numberOfLines={1}>
             {patientLine(order)}
@@ -43,7 +44,7 @@ export const OrderRow = React.memo(
           </View>
           <OrderStatusLabel status={order.status} testID={`prescribe-list.row.${order.id}.status`} />
         </View>
-      </Pressable>
+      </Tappable>
     );
   }),
 );

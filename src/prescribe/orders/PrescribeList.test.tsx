@@ -1,5 +1,5 @@
 import React from 'react';
-import { FlatList } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { signedInServer } from '../../../test/signedInServer';
 import { Toast } from '../../core/Toast';
@@ -17,14 +17,15 @@ const pages = async () => (await server.requests('prescription-order/paged')).ma
 // the rows drawn so far (the list draws ten before it is laid out)
 const drawn = () => screen.queryAllByTestId(/^prescribe-list\.row\.[^.]+$/);
 // the rows handed to the list
-const rows = () => screen.UNSAFE_getByType(FlatList).props.data as { id: string; status: number }[];
+const list = () => screen.UNSAFE_getByType(FlashList).props as { data: { id: string; status: number }[]; onEndReached: () => void };
+const rows = () => list().data;
 // the list draws its cells in batches on a timer: let it finish inside act
 const drawnOut = () => act(() => new Promise((resolve) => setTimeout(resolve, 80)));
 async function rowsAre(n: number) {
   await waitFor(() => expect(rows()).toHaveLength(n));
   await drawnOut();
 }
-const endReached = () => act(async () => fireEvent(screen.getByTestId('prescribe-list.list'), 'onEndReached'));
+const endReached = () => act(async () => list().onEndReached());
 const tab = (n: number) => screen.getByTestId(`prescribe-list.tab.${n}`);
 
 async function scrollToTheEnd(times: number) {
@@ -57,8 +58,8 @@ describe('PrescribeList', () => {
     open();
     await rowsAre(10);
     await act(async () => {
-      fireEvent(screen.getByTestId('prescribe-list.list'), 'onEndReached');
-      fireEvent(screen.getByTestId('prescribe-list.list'), 'onEndReached');
+      list().onEndReached();
+      list().onEndReached();
     });
     await rowsAre(20);
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
@@ -85,11 +86,13 @@ describe('PrescribeList', () => {
 
     fireEvent.press(tab(1));
     // 王秀英 is female (2), 张建国 male (1)
-    const first = drawn()[0];
+    // the list reuses its cells, so a row is found by its order, not by its place among them
+    const rowOf = (i: number) => screen.getByTestId(`prescribe-list.row.${rows()[i].id}`);
+    const first = rowOf(0);
     expect(first).toHaveTextContent(/^王秀英 女 \d+岁/);
     expect(first).toHaveTextContent('【辩证】胃脘痛 肝胃不和', { exact: false });
     expect(first).toHaveTextContent('2026-12-20', { exact: false });
-    expect(drawn()[1]).toHaveTextContent('张建国 男', { exact: false });
+    expect(rowOf(1)).toHaveTextContent('张建国 男', { exact: false });
   });
 
   it('shows page 1 again after a discard; only 全部 takes the new total', async () => {

@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
 import type { ScreenProps } from '../../app/ParamLists';
 import { useStore } from '../../core/StoreContext';
@@ -60,7 +61,7 @@ export const PrescribeList = observer(function PrescribeList({ navigation }: Scr
   return (
     <View style={styles.screen} testID="prescribe-list">
       <Tabs list={list} />
-      <FlatList
+      <FlashList
         testID="prescribe-list.list"
         data={list.shownRows}
         keyExtractor={keyOf}
