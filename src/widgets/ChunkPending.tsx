@@ -1,7 +1,7 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { PlainButton } from './PlainButton';
-import { colors, fontSizes, spacing } from './theme';
+import { ActivityIndicator, View } from 'react-native';
+import { FailedPage, pageStyles } from './FailedPage';
+import { colors } from './theme';
 
 export const CHUNK_FAILED = '页面加载失败，请检查网络后重试';
 
@@ -17,30 +17,14 @@ export interface ChunkPendingProps {
 export function ChunkPending({ failed, onRetry, onBack }: ChunkPendingProps) {
   if (!failed) {
     return (
-      <View testID="chunk-pending" style={styles.screen}>
+      <View testID="chunk-pending" style={pageStyles.screen}>
         <ActivityIndicator size="large" color={colors.primary} />
       </View>
     );
   }
-  return (
-    <View testID="chunk-failed" style={styles.screen}>
-      <Text style={styles.text}>{CHUNK_FAILED}</Text>
-      <PlainButton testID="chunk-failed.retry" text="重试" onClick={onRetry} style={styles.button} />
-      {onBack ? <PlainButton testID="chunk-failed.back" text="返回" onClick={onBack} style={styles.button} /> : null}
-    </View>
-  );
+  const retry = { testID: 'chunk-failed.retry', text: '重试', onClick: onRetry };
+  const actions = onBack ? [retry, { testID: 'chunk-failed.back', text: '返回', onClick: onBack }] : [retry];
+  return <FailedPage testID="chunk-failed" text={CHUNK_FAILED} actions={actions} />;
 }
-
-const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: spacing.xxl,
-    backgroundColor: colors.white,
-  },
-  text: { fontSize: fontSizes.large, color: colors.text, textAlign: 'center' },
-  button: { marginTop: spacing.xl, minWidth: 120 },
-});
 
 export default ChunkPending;

@@ -1,8 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 import { log } from '../core/log';
-import { PlainButton } from './PlainButton';
-import { colors, fontSizes, spacing } from './theme';
+import { FailedPage } from './FailedPage';
 
 export const RENDER_FAILED = '页面出错了，请返回后重试';
 
@@ -40,25 +38,9 @@ export class ErrorBoundary extends React.Component<ErrorBoundaryProps, State> {
   render() {
     if (!this.state.error) return this.props.children;
     const testID = this.props.testID ?? 'error-boundary';
-    return (
-      <View testID={testID} style={styles.screen}>
-        <Text style={styles.text}>{RENDER_FAILED}</Text>
-        <PlainButton testID={`${testID}.back`} text={this.props.backText ?? '返回'} onClick={this.back} style={styles.button} />
-      </View>
-    );
+    const back = { testID: `${testID}.back`, text: this.props.backText ?? '返回', onClick: this.back };
+    return <FailedPage testID={testID} text={RENDER_FAILED} actions={[back]} />;
   }
 }
-
-const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: spacing.xxl,
-    backgroundColor: colors.white,
-  },
-  text: { fontSize: fontSizes.large, color: colors.text, textAlign: 'center' },
-  button: { marginTop: spacing.xl, minWidth: 120 },
-});
 
 export default ErrorBoundary;
