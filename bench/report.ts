@@ -82,9 +82,9 @@ export function targets(r: BenchResults): Target[] {
     { what: 'cold start signed in to the 开方 tab against the bare app', target: '≤ 1.5×', value: times(tab), holds: tab == null ? null : tab <= 1.5 },
     {
       what: `key press to updated list, ${r.herbEntry.catalogue} herbs (p95, both keyboards)`,
-      target: '< 50 ms',
+      target: '≤ 50 ms',
       value: ms(Number.isFinite(worstP95) ? worstP95 : null),
-      holds: Number.isFinite(worstP95) ? worstP95 < 50 : null,
+      holds: Number.isFinite(worstP95) ? worstP95 <= 50 : null,
     },
   ];
 }
