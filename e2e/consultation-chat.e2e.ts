@@ -3,6 +3,7 @@ import { seedDoctors } from '../devserver/seed/doctors';
 import { seedOrders } from '../devserver/seed/orders';
 import { seedPatients } from '../devserver/seed/patients';
 import { stackPerFile } from './stackPerFile';
+import { poll } from './poll';
 
 // The consultation tab and a chat as a new doctor meets them, by taps alone: the groups, a
 // patient's chat with its history, cards, a picture and a voice clip, a text sent and a reply
@@ -71,6 +72,15 @@ it('a chat: history and cards, a picture, a voice clip, a text both ways, the pa
   await visible('chat').getByText(/^\d{4}年3月5日 08:03$/).waitFor();
   await inChat('chengyun:kf,1,2').waitFor();
   expect(await inChat('chengyun:end').count()).toBe(0);
+  // the patient's head beside each received message, the bundled picture drawn round at 40 px
+  const heads = () =>
+    visible('chat')
+      .locator('[data-testid$=".row.patient"]')
+      .evaluateAll((els) => {
+        const shown = els.filter((e) => e.getBoundingClientRect().height > 0) as HTMLImageElement[];
+        return shown.length > 0 && shown.every((e) => e.naturalWidth > 0 && e.getBoundingClientRect().width === 40 && getComputedStyle(e).borderRadius === '20px');
+      });
+  expect(await poll(heads, true)).toBe(true);
   await stack.page.waitForTimeout(400);
   await stack.screenshot('chat');
 

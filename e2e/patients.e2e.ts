@@ -98,6 +98,11 @@ describe('the patients road', () => {
     expect(await poll(() => rowNames('patient-list.rows'), ['王秀英', '张建国', '刘洋', '陈静', '赵子涵', '孙丽'])).toHaveLength(6);
     await visible('patient-list.search.input').fill('13900000004');
     expect(await poll(() => rowNames('patient-list.rows'), ['陈静'])).toEqual(['陈静']);
+    // her two badges, drawn from the bundled pictures at their own size
+    const badges = visible('patient-list.rows').locator('[data-testid^="patient-list.rows.row."][data-testid*=".logo_"]');
+    const drawn = () =>
+      badges.evaluateAll((els) => els.map((e) => [e.getAttribute('data-testid')?.replace(/^.*\./, ''), (e as HTMLImageElement).naturalWidth > 0, e.getBoundingClientRect().width]));
+    expect(await poll(drawn, [['logo_baoyue', true, 31], ['logo_shieled', true, 50]])).toEqual([['logo_baoyue', true, 31], ['logo_shieled', true, 50]]);
     await stack.screenshot('patients-all-filtered');
     await visible('patient-list.search.input').fill('没有这个人');
     await visible('patient-list.rows.empty').waitFor();

@@ -3,6 +3,7 @@ import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-n
 import { colors } from './theme';
 import { picUrl } from '../core/ServerAddresses';
 import { ImageRegistry } from '../images/ImageRegistry';
+import { StaticPicture, type PictureBox } from './StaticPicture';
 
 export interface HeadImageProps {
   /** Stored picture path or full address; may be empty. */
@@ -28,12 +29,7 @@ export function HeadImage({ avatar, style, testID = 'head-image' }: HeadImagePro
   return (
     <View testID={testID} style={[styles.avatar, style]}>
       {state !== 'loaded' ? (
-        <Image
-          testID={`${testID}.default`}
-          source={ImageRegistry.default_head}
-          style={styles.fill}
-          resizeMode="cover"
-        />
+        <StaticPicture testID={`${testID}.default`} source={ImageRegistry.default_head} box={FILL} fit="cover" />
       ) : null}
       {showPicture ? (
         <Image
@@ -49,9 +45,11 @@ export function HeadImage({ avatar, style, testID = 'head-image' }: HeadImagePro
   );
 }
 
+const FILL: PictureBox = { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' };
+
 const styles = StyleSheet.create({
   avatar: { width: 45, height: 45, borderRadius: 23, overflow: 'hidden', backgroundColor: colors.sand },
-  fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+  fill: FILL,
   hidden: { opacity: 0 },
 });
 

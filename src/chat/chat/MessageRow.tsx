@@ -1,7 +1,8 @@
 import React from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { ImageRegistry } from '../../images/ImageRegistry';
 import { HeadImage } from '../../widgets/HeadImage';
+import { StaticPicture } from '../../widgets/StaticPicture';
 import { colors, fontSizes } from '../../widgets/theme';
 
 export interface MessageRowProps {
@@ -18,7 +19,7 @@ export function MessageRow({ flow, myAvatar, failed, testID, children }: Message
   if (flow === 'in') {
     return (
       <View testID={testID} style={[styles.row, styles.incoming]}>
-        <Image testID={`${testID}.patient`} source={ImageRegistry.icon_user_avatar} style={styles.avatar} />
+        <StaticPicture testID={`${testID}.patient`} source={ImageRegistry.icon_user_avatar} box={AVATAR} />
         <View style={styles.gap}>{children}</View>
       </View>
     );
@@ -36,11 +37,13 @@ export function MessageRow({ flow, myAvatar, failed, testID, children }: Message
   );
 }
 
+const AVATAR = { width: 40, height: 40, borderRadius: 20 };
+
 const styles = StyleSheet.create({
   row: { marginTop: 15, flexDirection: 'row', alignItems: 'flex-start' },
   incoming: { marginLeft: 10, marginRight: 60, justifyContent: 'flex-start' },
   outgoing: { marginRight: 10, marginLeft: 60, justifyContent: 'flex-end' },
-  avatar: { width: 40, height: 40, borderRadius: 20 },
+  avatar: AVATAR,
   gap: { marginLeft: 8, flexShrink: 1 },
   gapRight: { marginRight: 8, flexShrink: 1 },
   fail: {
