@@ -1,9 +1,10 @@
-import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { FlatList, StyleSheet, Text, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import type { ScreenProps } from '../../app/ParamLists';
 import { useStore } from '../../core/StoreContext';
 import { SearchBar } from '../../widgets/SearchBar';
+import { useFirstItemsFirst } from '../../widgets/useFirstItemsFirst';
 import { colors, fontSizes, spacing } from '../../widgets/theme';
 import type { Patient } from '../model/Patient';
 import { PATIENT_ROW_HEIGHT, PatientItem } from '../PatientItem';
@@ -28,17 +29,8 @@ export const PatientRows = observer(function PatientRows({ testID }: { testID: s
   const PatientStore = useStore('PatientStore');
   const data = PatientStore.patientList;
   const scrolled = useRef(0);
-  // A new filter at the top of the list first draws the rows in sight; the rest of the window
-  // follows once that frame is painted, so a key press does not wait for rows nobody sees yet.
-  const [whole, setWhole] = useState(data);
-  const shown = whole === data || data.length <= FIRST_ROWS || scrolled.current > 0 ? data : data.slice(0, FIRST_ROWS);
-  useEffect(() => {
-    if (whole === data) return undefined;
-    let frame = requestAnimationFrame(() => {
-      frame = requestAnimationFrame(() => setWhole(data));
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [data, whole]);
+  // At the top of the list a new filter first draws the rows in sight.
+  const shown = useFirstItemsFirst(data, FIRST_ROWS, scrolled.current > 0);
   const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
     scrolled.current = e.nativeEvent.contentOffset.y;
   }, []);

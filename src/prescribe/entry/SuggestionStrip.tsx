@@ -1,6 +1,7 @@
-import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { Tappable } from '../../widgets/Tappable';
+import { useFirstItemsFirst } from '../../widgets/useFirstItemsFirst';
 import { colors } from '../../widgets/theme';
 
 export const STRIP_HEIGHT = 60;
@@ -39,18 +40,7 @@ const cellLayout = (_data: unknown, index: number) => ({ length: CELL_WIDTH, off
 function StripImpl<T>({ data, height, onPick, keyOf, renderLabel, testID = 'suggestion-strip' }: SuggestionStripProps<T>) {
   const list = useRef<FlatList<T>>(null);
   const scrolled = useRef(0);
-  // A new filter first draws the cells in sight; the cells beyond the edge follow once that frame
-  // is painted, so a key press does not wait for cells nobody sees yet.
-  const [whole, setWhole] = useState(data);
-  const shown = whole === data || data.length <= FIRST_CELLS ? data : data.slice(0, FIRST_CELLS);
-  useEffect(() => {
-    if (whole === data) return undefined;
-    // The frame after the one that shows the first cells: that one is painted without them.
-    let frame = requestAnimationFrame(() => {
-      frame = requestAnimationFrame(() => setWhole(data));
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [data, whole]);
+  const shown = useFirstItemsFirst(data, FIRST_CELLS);
 
   // A new filter starts at the first match; a strip already there is left alone, since each
   // scroll call forces a layout on the key-press path.
