@@ -106,6 +106,8 @@ it('the prescribing sheet fetches its steps with the screen; held back, the shee
   await visible('picker-harness').waitFor();
   await visible('picker-harness.open.用药方法').tap();
   await visible('modal-prescribe').getByTestId('chunk-pending').waitFor();
+  // once the sheet has slid in
+  await stack.page.waitForTimeout(600);
   await stack.screenshot('sheet-pending');
   release();
   await visible('chunk-failed').waitFor();
@@ -117,5 +119,6 @@ it('the prescribing sheet fetches its steps with the screen; held back, the shee
   await stack.page.unroute(STEPS);
   await visible('picker-harness.open.用药方法').tap();
   await visible('medication-method').waitFor();
+  await stack.page.waitForTimeout(600);
   await stack.screenshot('sheet-loaded');
 });

@@ -195,7 +195,7 @@ export const ModalPrescribe = forwardRef<ModalPrescribeHandle, ModalPrescribePro
 
 const styles = StyleSheet.create({
   sheet: { flex: 1, backgroundColor: colors.scrim },
-  pending: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 260 },
+  pending: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 300 },
 });
 
 export default ModalPrescribe;
