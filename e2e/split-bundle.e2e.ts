@@ -92,3 +92,33 @@ it('a chunk on the way shows a spinner; a failed fetch a message, "重试" loads
   await visible('commonly-mr').waitFor();
   await stack.screenshot('chunk-retried');
 });
+
+it('the prescribing sheet fetches its steps with the screen; held back, the sheet shows a spinner, refused, a message and "重试"', async () => {
+  const STEPS = /\/_expo\/static\/js\/web\/ModalPrescribeSteps-[0-9a-f]+\.js$/;
+  await signedIn();
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await stack.page.route(STEPS, async (route) => {
+    await held;
+    await route.abort('internetdisconnected');
+  });
+  await navigate('DevPickerHarness');
+  await visible('picker-harness').waitFor();
+  await visible('picker-harness.open.用药方法').tap();
+  await visible('modal-prescribe').getByTestId('chunk-pending').waitFor();
+  // once the sheet has slid in
+  await stack.page.waitForTimeout(600);
+  await stack.screenshot('sheet-pending');
+  release();
+  await visible('chunk-failed').waitFor();
+  await stack.screenshot('sheet-failed');
+
+  // "返回" closes the sheet; opened again once the network is back, the steps come
+  await visible('chunk-failed.back').tap();
+  await visible('modal-prescribe').waitFor({ state: 'detached' });
+  await stack.page.unroute(STEPS);
+  await visible('picker-harness.open.用药方法').tap();
+  await visible('medication-method').waitFor();
+  await stack.page.waitForTimeout(600);
+  await stack.screenshot('sheet-loaded');
+});

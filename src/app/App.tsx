@@ -1,9 +1,10 @@
 import React from 'react';
 import { StatusBar } from 'expo-status-bar';
-import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { StoreProvider } from '../core/StoreContext';
 import { StoreRegistry } from './StoreRegistry';
 import { Main } from './Main';
+import { initialMetrics } from './initialMetrics';
 import { startUp } from './startUp';
 
 // Before anything draws, so a record loaded by the first screen already reaches the chat link.
@@ -13,7 +14,7 @@ startUp();
 export default function App() {
   return (
     <StoreProvider stores={StoreRegistry}>
-      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <SafeAreaProvider initialMetrics={initialMetrics}>
         {/* Screens draw beneath a transparent status bar (edge to edge); its text is dark. */}
         <StatusBar style="dark" />
         <Main />

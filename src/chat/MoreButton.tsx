@@ -1,5 +1,6 @@
 import React, { useEffect, useRef } from 'react';
-import { Image, PermissionsAndroid, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { androidPermissions } from '../platform/permissions';
 import type { ScreenProps } from '../app/ParamLists';
 import { log } from '../core/log';
 import { useStore } from '../core/StoreContext';
@@ -133,15 +134,15 @@ export function MoreButton({ to, userId, patientData, showModal, navigation, scr
   };
 
   const askPermissions = async () => {
-    const answer = await PermissionsAndroid.requestMultiple([
-      PermissionsAndroid.PERMISSIONS.CAMERA,
-      PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE,
+    const answer = await androidPermissions.requestMultiple([
+      androidPermissions.PERMISSIONS.CAMERA,
+      androidPermissions.PERMISSIONS.WRITE_EXTERNAL_STORAGE,
     ]).catch((e: unknown) => {
       log.warn('permissions', e);
       return {} as Record<string, string>;
     });
     const values = Object.values(answer);
-    if (values.length < 2 || values.some((v) => v !== PermissionsAndroid.RESULTS.GRANTED)) {
+    if (values.length < 2 || values.some((v) => v !== androidPermissions.RESULTS.GRANTED)) {
       appAlert('提示', '您拒绝了授权,如果您需要上传照片,请在手机的"设置-应用-授权管理"设置相机及存储权限', [{ text: '确定' }]);
     }
   };

@@ -1,5 +1,6 @@
 import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Image, Keyboard, PanResponder, PermissionsAndroid, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Keyboard, PanResponder, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { androidPermissions } from '../../platform/permissions';
 import { observer } from 'mobx-react-lite';
 import { useStore } from '../../core/StoreContext';
 import { Toast } from '../../core/Toast';
@@ -171,7 +172,7 @@ export const ChatBox = observer(
       }
       let allowed = true;
       if (Platform.OS === 'android') {
-        allowed = await PermissionsAndroid.check(PermissionsAndroid.PERMISSIONS.RECORD_AUDIO).catch(() => false);
+        allowed = await androidPermissions.check(androidPermissions.PERMISSIONS.RECORD_AUDIO).catch(() => false);
         if (!allowed) requestQX?.();
       }
       if (allowed) {
@@ -187,12 +188,12 @@ export const ChatBox = observer(
       async RequestPermission() {
         if (Platform.OS !== 'android') return;
         try {
-          const answer = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.RECORD_AUDIO, {
+          const answer = await androidPermissions.request(androidPermissions.PERMISSIONS.RECORD_AUDIO, {
             title: '获取录音权限',
             message: '澄昀正请求获取麦克风权限用于语音聊天,需要选择允许,点击屏幕开始',
             buttonPositive: '确定',
           });
-          hasPermission.current = answer === PermissionsAndroid.RESULTS.GRANTED;
+          hasPermission.current = answer === androidPermissions.RESULTS.GRANTED;
         } catch (e) {
           log.warn('microphone permission', e);
           hasPermission.current = false;
@@ -203,11 +204,11 @@ export const ChatBox = observer(
       },
       async sendImgMsg() {
         if (Platform.OS === 'android') {
-          const answer = await PermissionsAndroid.requestMultiple([
-            PermissionsAndroid.PERMISSIONS.CAMERA,
-            PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE,
+          const answer = await androidPermissions.requestMultiple([
+            androidPermissions.PERMISSIONS.CAMERA,
+            androidPermissions.PERMISSIONS.WRITE_EXTERNAL_STORAGE,
           ]).catch(() => ({}) as Record<string, string>);
-          const granted = Object.values(answer).length === 2 && Object.values(answer).every((a) => a === PermissionsAndroid.RESULTS.GRANTED);
+          const granted = Object.values(answer).length === 2 && Object.values(answer).every((a) => a === androidPermissions.RESULTS.GRANTED);
           if (!granted) appAlert('提示', '请在手机的"设置-应用-授权管理"设置相机及存储权限', [{ text: '确定' }]);
         }
         // No combined camera-or-album picker exists here: the album, uploaded first as the plus panel does.

@@ -1,5 +1,5 @@
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import type { PickedPhoto } from './PhotoPicker';
+import { resizePicture } from './resizePicture';
 
 export interface PictureLimit {
   maxWidth: number;
@@ -19,7 +19,6 @@ export function fitSize(width: number, height: number, maxWidth: number, maxHeig
 export async function fitPicture(photo: PickedPhoto, limit: PictureLimit): Promise<PickedPhoto> {
   const size = fitSize(photo.width, photo.height, limit.maxWidth, limit.maxHeight);
   if (!size) return photo;
-  const image = await ImageManipulator.manipulate(photo.uri).resize(size).renderAsync();
-  const saved = await image.saveAsync({ compress: limit.quality, format: SaveFormat.JPEG });
+  const saved = await resizePicture(photo.uri, size, limit.quality);
   return { uri: saved.uri, fileName: photo.fileName, width: saved.width, height: saved.height };
 }

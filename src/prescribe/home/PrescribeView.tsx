@@ -14,6 +14,7 @@ import {
 import { observer } from 'mobx-react-lite';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import type { TabScreenProps } from '../../app/ParamLists';
+import { afterFirstFrame } from '../../core/afterFirstFrame';
 import { useStore } from '../../core/StoreContext';
 import { ImageRegistry } from '../../images/ImageRegistry';
 import { HeadImage } from '../../widgets/HeadImage';
@@ -21,6 +22,7 @@ import { ModalView, type KaiFangButton, type ModalViewHandle } from '../../widge
 import { Toast } from '../../core/Toast';
 import { UpdateProgressModal, type UpdateProgressModalHandle } from '../../widgets/UpdateProgressModal';
 import { colors, fontSizes, radii, spacing, touchSlop } from '../../widgets/theme';
+import { useFirstFrameDrawn } from '../../widgets/useFirstFrameDrawn';
 import { RecentVisitsItem } from '../../chat/home/RecentVisitsItem';
 import { imAccountOf } from '../../chat/model/ChatStore';
 import type { ConsultSession } from '../../chat/model/ConsultSession';
@@ -76,15 +78,27 @@ export const PrescribeView = observer(function PrescribeView({ navigation }: Tab
   // A refused number comes back into the dialog when it is opened again.
   const [refusedPhone, setRefusedPhone] = useState('');
 
+  // The closed dialogs are built once the tab is on screen.
+  const drawn = useFirstFrameDrawn();
+
   useEffect(
-    () =>
-      mountPrescribeHome({
-        onUpdate: (record) => void initWritePermission(record, progress.current),
-        onNotCertified: () => navigation.navigate('PhysicianAccreditation'),
-        onRecordLoaded: () => {
-          isLoading.current = false;
-        },
-      }),
+    () => {
+      // The session's first requests and listeners wait for the tab's first frame.
+      let unmount: (() => void) | undefined;
+      const cancel = afterFirstFrame(() => {
+        unmount = mountPrescribeHome({
+          onUpdate: (record) => void initWritePermission(record, progress.current),
+          onNotCertified: () => navigation.navigate('PhysicianAccreditation'),
+          onRecordLoaded: () => {
+            isLoading.current = false;
+          },
+        });
+      });
+      return () => {
+        cancel();
+        unmount?.();
+      };
+    },
     // The tab stays mounted while the doctor is signed in: this runs once per sign-in.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [],
@@ -158,7 +172,7 @@ export const PrescribeView = observer(function PrescribeView({ navigation }: Tab
   return (
     <View testID="prescribe-view" style={styles.screen}>
       <View style={StyleSheet.absoluteFill} pointerEvents="none">
-        <Image source={ImageRegistry.bg_status_bar} style={[styles.wide, { height: statusBar }]} resizeMode="cover" />
+        {statusBar > 0 ? <Image source={ImageRegistry.bg_status_bar} style={[styles.wide, { height: statusBar }]} resizeMode="cover" /> : null}
         <Image source={ImageRegistry.prescribe_top} style={[styles.wide, { height: TOP_PICTURE_HEIGHT }]} resizeMode="cover" />
         <View style={styles.bottomPicture}>
           <Image source={ImageRegistry.prescribe_bottom} style={StyleSheet.absoluteFill} resizeMode="cover" />
@@ -242,16 +256,20 @@ export const PrescribeView = observer(function PrescribeView({ navigation }: Tab
         )}
       </View>
 
-      <ModalView
-        ref={modal}
-        testID="prescribe-view.modal"
-        btnArray={sheetButtons}
-        title="患者电话"
-        placeholder="请输入患者联系电话"
-        defaultText={refusedPhone}
-        sureClick={phoneCheck}
-      />
-      <UpdateProgressModal ref={progress} />
+      {drawn ? (
+        <>
+          <ModalView
+            ref={modal}
+            testID="prescribe-view.modal"
+            btnArray={sheetButtons}
+            title="患者电话"
+            placeholder="请输入患者联系电话"
+            defaultText={refusedPhone}
+            sureClick={phoneCheck}
+          />
+          <UpdateProgressModal ref={progress} />
+        </>
+      ) : null}
     </View>
   );
 });

@@ -1,5 +1,7 @@
-import React, { forwardRef, useCallback, useImperativeHandle, useRef, useState } from 'react';
+import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
+import { ChunkPending } from '../../widgets/ChunkPending';
+import { useLazyPart } from '../../widgets/lazyPart';
 import { colors } from '../../widgets/theme';
 import {
   stepTable,
@@ -9,7 +11,7 @@ import {
   type ModalPrescribeStepDrawings,
   type ModalPrescribeStepTable,
 } from './ModalPrescribeStep';
-import { ModalPrescribeSteps } from './ModalPrescribeSteps';
+import { prescribeSteps } from './prescribeSteps';
 
 /**
  * The prescribing sheet's operations; a screen keeps a ref to its own sheet and calls them.
@@ -159,9 +161,16 @@ export const ModalPrescribe = forwardRef<ModalPrescribeHandle, ModalPrescribePro
     };
   }, [fields, show, dismiss]);
 
-  const table = steps ?? { ...ModalPrescribeSteps, ...registered };
+  // The steps' code is fetched when the screen is drawn, before any tap can open the sheet.
+  const own = useLazyPart(prescribeSteps);
+  const { failed, retry } = own;
+  // A fetch that failed unseen is tried again when the sheet opens.
+  useEffect(() => {
+    if (view.opening > 0) retry();
+  }, [view.opening, retry]);
+  const table = steps ?? (own.value ? { ...own.value, ...registered } : null);
   const step = fields.ModalVisibleStep;
-  const Step = typeof step === 'string' && Object.prototype.hasOwnProperty.call(table, step) ? table[step] : undefined;
+  const Step = table && typeof step === 'string' && Object.prototype.hasOwnProperty.call(table, step) ? table[step] : undefined;
 
   return (
     <Modal
@@ -174,6 +183,11 @@ export const ModalPrescribe = forwardRef<ModalPrescribeHandle, ModalPrescribePro
     >
       <View testID={testID} style={styles.sheet}>
         {Step ? <Step key={`${view.opening}:${String(step)}`} fields={{ ...fields }} dismiss={dismiss} /> : null}
+        {table ? null : (
+          <View style={styles.pending}>
+            <ChunkPending failed={failed} onRetry={retry} onBack={failed ? dismiss : undefined} />
+          </View>
+        )}
       </View>
     </Modal>
   );
@@ -181,6 +195,7 @@ export const ModalPrescribe = forwardRef<ModalPrescribeHandle, ModalPrescribePro
 
 const styles = StyleSheet.create({
   sheet: { flex: 1, backgroundColor: colors.scrim },
+  pending: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 300 },
 });
 
 export default ModalPrescribe;

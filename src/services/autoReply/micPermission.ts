@@ -1,4 +1,5 @@
-import { PermissionsAndroid, Platform } from 'react-native';
+import { Platform } from 'react-native';
+import { androidPermissions } from '../../platform/permissions';
 import { log } from '../../core/log';
 
 const TITLE = '获取录音权限';
@@ -7,7 +8,7 @@ const TITLE = '获取录音权限';
 export async function micGranted(): Promise<boolean> {
   if (Platform.OS !== 'android') return true;
   try {
-    return await PermissionsAndroid.check(PermissionsAndroid.PERMISSIONS.RECORD_AUDIO);
+    return await androidPermissions.check(androidPermissions.PERMISSIONS.RECORD_AUDIO);
   } catch (e) {
     log.warn('microphone permission check', e);
     return false;
@@ -18,12 +19,12 @@ export async function micGranted(): Promise<boolean> {
 export async function requestMic(message: string): Promise<boolean> {
   if (Platform.OS !== 'android') return true;
   try {
-    const answer = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.RECORD_AUDIO, {
+    const answer = await androidPermissions.request(androidPermissions.PERMISSIONS.RECORD_AUDIO, {
       title: TITLE,
       message,
       buttonPositive: '确定',
     });
-    return answer === PermissionsAndroid.RESULTS.GRANTED;
+    return answer === androidPermissions.RESULTS.GRANTED;
   } catch (e) {
     log.warn('microphone permission', e);
     return false;

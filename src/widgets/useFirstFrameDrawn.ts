@@ -1,0 +1,4 @@
+/** Phones: true from the start (see `afterFirstFrame`). */
+export function useFirstFrameDrawn(): boolean {
+  return true;
+}
