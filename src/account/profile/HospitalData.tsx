@@ -12,6 +12,7 @@ import type { PickKind } from '../../platform/picker/PhotoPicker';
 import { pickFitted } from '../../platform/picker/pickFitted';
 import { appAlert } from '../../widgets/appAlert';
 import { HospitalDataInput } from '../../widgets/HospitalDataInput';
+import { HeadImage } from '../../widgets/HeadImage';
 import { KeyboardAvoider } from '../../widgets/KeyboardAvoider';
 import { listKeys } from '../../widgets/listKeys';
 import { NavigationBar } from '../../widgets/NavigationBar';
@@ -115,11 +116,7 @@ export const HospitalData = observer(function HospitalData({ navigation }: Scree
       <KeyboardAvoider>
         <ScrollView style={styles.fill} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
           <ImageBackground source={ImageRegistry.bg_visiting_card} style={styles.card} imageStyle={styles.cardPicture} resizeMode="stretch">
-            {userStore.avatar ? (
-              <Image testID="hospital-data.avatar" source={{ uri: picUrl(userStore.avatar) }} style={styles.avatar} />
-            ) : (
-              <View testID="hospital-data.avatar" style={styles.avatar} />
-            )}
+            <HeadImage testID="hospital-data.avatar" avatar={userStore.avatar} style={styles.avatar} />
             <View style={styles.who}>
               <Text testID="hospital-data.greeting" style={styles.greeting} numberOfLines={1}>
                 {userStore.username + '~欢迎您!'}
