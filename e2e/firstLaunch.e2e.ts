@@ -67,7 +67,9 @@ it('consent, guide, code sign-in, tabs, reload, session end', async () => {
 
   // The server ends the session; the next answer (-1) brings the sign-in screen back.
   await stack.control('expire', {});
-  await visible('医案').click();
+  // The tab's own start-up requests may be that next answer, before the tap lands: either way
+  // the sign-in screen comes back.
+  await visible('医案').click({ timeout: 5000 }).catch(() => undefined);
   await visible('登录后查看更多精彩').waitFor();
   expect(await page.getByPlaceholder('请输入手机号码').inputValue()).toBe('');
 
