@@ -1,6 +1,5 @@
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { observer } from 'mobx-react-lite';
 import { colors, fontSizes } from '../../widgets/theme';
 import { drawingOf } from '../ChatCommand';
 import type { ChatMessage } from '../model/ChatStore';
@@ -19,9 +18,8 @@ export interface ChatMessageItemProps {
   env: ChatRowEnv;
 }
 
-/** One message of the chat with its time heading; markers draw nothing. An observer of its own message. */
-export const ChatMessageItem = memo(
-  observer(function ChatMessageItem({ item, rowKey, heading, env }: ChatMessageItemProps) {
+/** One message of the chat with its time heading; markers draw nothing. A changed message is a new record. */
+export const ChatMessageItem = memo(function ChatMessageItem({ item, rowKey, heading, env }: ChatMessageItemProps) {
     const drawing = drawingOf(item);
     if (drawing.kind === 'hidden') return null;
     const testID = `chat.msg.${rowKey}`;
@@ -60,8 +58,7 @@ export const ChatMessageItem = memo(
         )}
       </View>
     );
-  }),
-);
+});
 
 const styles = StyleSheet.create({
   heading: { marginTop: 10, textAlign: 'center', fontSize: fontSizes.small, color: colors.textMuted },

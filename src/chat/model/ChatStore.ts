@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, observableShallow } from 'mobx';
 import type { ImMessage } from '../../platform/im/ImClient';
 
 export type ChatMessage = ImMessage;
@@ -22,7 +22,9 @@ export class ChatStore {
   isGetHis = 0;
 
   constructor() {
-    makeAutoObservable(this);
+    // The messages are plain records in a shallow list: a chat of thousands made deeply observable
+    // costs several times their size in memory. A message changes only by being replaced.
+    makeAutoObservable(this, { msg: observableShallow });
   }
 
   /** Makes a new chat record; the registered instance serves only as this factory. */
@@ -40,18 +42,19 @@ export class ChatStore {
     if (entry.userId) this.id = imAccountOf(entry.userId);
   }
 
+  // Copies: the IM layer goes on changing its own records of a send (status, time).
   putFirst(m: ChatMessage): void {
-    this.msg.unshift(m);
+    this.msg.unshift({ ...m });
   }
 
   append(msgs: ChatMessage[]): void {
-    this.msg.push(...msgs);
+    this.msg.push(...msgs.map((m) => ({ ...m })));
   }
 
-  /** The list holds observable copies, so a send's late completion marks the copy it finds by id. */
+  /** A send's late completion marks the held copy it finds by id: a new record, so its row redraws. */
   setStatus(idClient: string, status: string): void {
-    const held = this.msg.find((m) => m.idClient === idClient);
-    if (held) held.status = status;
+    const i = this.msg.findIndex((m) => m.idClient === idClient);
+    if (i >= 0 && this.msg[i].status !== status) this.msg[i] = { ...this.msg[i], status };
   }
 
   /** The chat screen empties the list just before it asks for the history. */
