@@ -162,9 +162,12 @@ async function phoneKeys(page: Page, timeoutMs: number): Promise<KeySample[]> {
   return samples;
 }
 
-/** A finger-speed scroll (40 px a frame, 2,400 px/s at 60 Hz) along the whole list. */
-async function scrollList(page: Page): Promise<ScrollRun> {
-  const r = (await page.evaluate(`window.__benchList.scroll(${JSON.stringify(LIST)}, ${JSON.stringify(CELL)}, 40, 150, 30)`)) as {
+/**
+ * A finger-speed scroll (40 px a frame, 2,400 px/s at 60 Hz) along a list, 150 frames or to its end,
+ * with the page helpers of pageProbes.ts installed.
+ */
+export async function scrollRun(page: Page, list: string, cell: string, axis: 'x' | 'y'): Promise<ScrollRun> {
+  const r = (await page.evaluate(`window.__benchList.scroll(${JSON.stringify(list)}, ${JSON.stringify(cell)}, 40, 150, 30, ${JSON.stringify(axis)})`)) as {
     error?: string;
     idle: number[];
     intervals: number[];
@@ -219,7 +222,7 @@ export async function herbRun(deps: HerbRunDeps, mode: HerbRunMode): Promise<Her
     }
     result.keys = await letterKeys(p.page, keyTimeout);
     result.keys.push(...(await phoneKeys(p.page, keyTimeout)));
-    result.scroll = await scrollList(p.page);
+    result.scroll = await scrollRun(p.page, LIST, CELL, 'x');
     return result;
   } finally {
     await p.close();

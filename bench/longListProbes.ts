@@ -25,42 +25,12 @@ export const SOCKET_PROBE = String.raw`(() => {
  * painted frame where such an element shows (a tap that opens a screen).
  * `armSocket(listSelector, timeoutMs, quietMs)` / `pending`: from the next WebSocket message to the
  * painted frame after the list's DOM changed.
- * `scrollY(listSelector, cellSelector, px, frames, idleFrames)`: a finger-speed vertical scroll.
+ * Installed after `LIST_HELPERS` of pageProbes.ts, whose page helpers it uses (and whose
+ * `scroll` scrolls these lists).
  */
 export const LONG_LIST_HELPERS = String.raw`(() => {
-  const visible = (el) => {
-    if (!el || !el.isConnected) return false;
-    const r = el.getBoundingClientRect();
-    return r.width > 0 && r.height > 0 && r.right > 0 && r.left < innerWidth && r.bottom > 0 && r.top < innerHeight;
-  };
-  const find = (selector, text) => {
-    for (const el of document.querySelectorAll(selector)) {
-      if (visible(el) && (!text || (el.textContent || '').includes(text))) return el;
-    }
-    return null;
-  };
-  const afterPaint = (then) => requestAnimationFrame(() => {
-    const seen = performance.now();
-    const ch = new MessageChannel();
-    ch.port1.onmessage = () => then(seen, performance.now());
-    ch.port2.postMessage(0);
-  });
-  const raf = () => new Promise((resolve) => requestAnimationFrame(resolve));
-  const quiet = (target, quietMs) => new Promise((resolve) => {
-    const give = setTimeout(finish, 5000);
-    let timer = setTimeout(finish, quietMs);
-    const watch = new MutationObserver(() => {
-      clearTimeout(timer);
-      timer = setTimeout(finish, quietMs);
-    });
-    watch.observe(target, { subtree: true, childList: true, characterData: true });
-    function finish() {
-      watch.disconnect();
-      clearTimeout(timer);
-      clearTimeout(give);
-      resolve();
-    }
-  });
+  if (!window.__benchList) return 'the list helpers are not installed';
+  const { firstShown: find, afterPaint, quiet } = window.__benchList.util;
   const waitShown = (selector, text, timeoutMs, from) => new Promise((resolve) => {
     const frame = () => {
       if (find(selector, text)) {
@@ -122,60 +92,6 @@ export const LONG_LIST_HELPERS = String.raw`(() => {
         const timer = setTimeout(() => done({ changed: false, arrived: arrivals.length > seenBefore }), timeoutMs);
       });
       return 'armed';
-    },
-    async scrollY(listSelector, cellSelector, px, frames, idleFrames) {
-      const list = find(listSelector);
-      if (!list) return { error: 'no list ' + listSelector };
-      let scroller = null;
-      for (const el of [list, ...list.querySelectorAll('*')]) {
-        if (el.scrollHeight > el.clientHeight + 1 && getComputedStyle(el).overflowY !== 'visible') { scroller = el; break; }
-      }
-      if (!scroller) return { error: 'the list does not scroll' };
-      const from = scroller.scrollTop;
-      await raf();
-      let last = await raf();
-      const idle = [];
-      for (let i = 0; i < idleFrames; i += 1) {
-        const t = await raf();
-        idle.push(t - last);
-        last = t;
-      }
-      const longFrames = [];
-      let observer = null;
-      try {
-        observer = new PerformanceObserver((l) => { for (const e of l.getEntries()) longFrames.push(e.duration); });
-        observer.observe({ type: 'long-animation-frame' });
-      } catch (e) {
-        observer = null;
-      }
-      const intervals = [];
-      let blank = 0;
-      let stuck = 0;
-      const box = scroller.getBoundingClientRect();
-      for (let i = 0; i < frames && stuck < 3; i += 1) {
-        const before = scroller.scrollTop;
-        scroller.scrollTop = before + px;
-        const t = await raf();
-        intervals.push(t - last);
-        last = t;
-        // at the end of the list (or of what is loaded so far), a few still frames end the run
-        stuck = scroller.scrollTop === before ? stuck + 1 : 0;
-        // the list's wrapper of one cell (a gap between two cards) is not a blank list either
-        const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-        const inCell = hit && (hit.closest(cellSelector) || (hit.children.length === 1 && hit.firstElementChild.matches(cellSelector)));
-        if (!inCell) blank += 1;
-      }
-      await raf();
-      if (observer) { for (const e of observer.takeRecords()) longFrames.push(e.duration); observer.disconnect(); }
-      return {
-        idle,
-        intervals,
-        blank,
-        longFrames,
-        longFramesSupported: observer !== null,
-        scrolledPx: Math.abs(scroller.scrollTop - from),
-        cellsMounted: scroller.querySelectorAll(cellSelector).length,
-      };
     },
   };
   return 'ok';

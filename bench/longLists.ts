@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { startProfiler, stopProfiler, type CpuProfile } from './cpuProfile';
-import type { HerbRunDeps, KeySample, ScrollRun } from './herbList';
+import { scrollRun, type HerbRunDeps, type KeySample, type ScrollRun } from './herbList';
 import { LONG_LIST_HELPERS, SOCKET_PROBE } from './longListProbes';
 import { LIST_HELPERS, START_PROBE } from './pageProbes';
 import { freshPage, prepareStorage, type BenchPage } from './pages';
@@ -71,47 +71,6 @@ export interface LongListResults {
 }
 
 type Control = <T = unknown>(path: string, body?: unknown) => Promise<T>;
-
-const noScroll = (error: string): ScrollRun => ({
-  frameMs: null,
-  frames: 0,
-  slowFrames: 0,
-  missedFrames: 0,
-  worstFrameMs: 0,
-  longAnimationFrames: null,
-  blankFrames: 0,
-  scrolledPx: 0,
-  cellsMounted: 0,
-  error,
-});
-
-async function scrollOf(page: Page, list: string, cell: string): Promise<ScrollRun> {
-  const r = (await page.evaluate(`window.__benchLong.scrollY(${JSON.stringify(list)}, ${JSON.stringify(cell)}, 40, 150, 30)`)) as {
-    error?: string;
-    idle: number[];
-    intervals: number[];
-    blank: number;
-    longFrames: number[];
-    longFramesSupported: boolean;
-    scrolledPx: number;
-    cellsMounted: number;
-  };
-  if (r.error) return noScroll(r.error);
-  const idle = [...r.idle].sort((a, b) => a - b);
-  const frameMs = idle[idle.length >> 1];
-  const slow = r.intervals.filter((t) => t > frameMs * 1.5);
-  return {
-    frameMs,
-    frames: r.intervals.length,
-    slowFrames: slow.length,
-    missedFrames: slow.reduce((n, t) => n + Math.round(t / frameMs) - 1, 0),
-    worstFrameMs: Math.max(...r.intervals),
-    longAnimationFrames: r.longFramesSupported ? r.longFrames.length : null,
-    blankFrames: r.blank,
-    scrolledPx: r.scrolledPx,
-    cellsMounted: r.cellsMounted,
-  };
-}
 
 async function heapUsed(p: BenchPage): Promise<number | null> {
   try {
@@ -255,7 +214,7 @@ async function run(deps: LongListDeps, profile: boolean): Promise<{ run: LongLis
       filterProfile = { presses: r.filterKeys.length, ...(await stopProfiler(p.cdp, deps.sourceIndex)) };
     } else {
       r.filterKeys = await filterKeys(page, keyTimeout);
-      r.patientScroll = await scrollOf(page, PATIENT_LIST, PATIENT_ROW);
+      r.patientScroll = await scrollRun(page, PATIENT_LIST, PATIENT_ROW, 'y');
     }
     await back(page, 'PatientGroupList', t);
     await back(page, TAB_HOME, t);
@@ -266,7 +225,7 @@ async function run(deps: LongListDeps, profile: boolean): Promise<{ run: LongLis
         `window.__benchList.first('PrescribeList', undefined, ${JSON.stringify(ORDER_ROW)}, '/api/', ${t})`,
       )) as { firstRows: number | null; error?: string };
       r.ordersOpened = { ms: opened.firstRows, error: opened.error };
-      if (opened.firstRows !== null) r.orderScroll = await scrollOf(page, ORDER_LIST, ORDER_ROW);
+      if (opened.firstRows !== null) r.orderScroll = await scrollRun(page, ORDER_LIST, ORDER_ROW, 'y');
       await back(page, TAB_HOME, t);
       r.heapAfterOrders = await heapUsed(p);
     }
@@ -287,7 +246,7 @@ async function run(deps: LongListDeps, profile: boolean): Promise<{ run: LongLis
       chatProfile = { messages: r.injected.length, ...(await stopProfiler(p.cdp, deps.sourceIndex)) };
     } else {
       r.injected = await inject(page, deps.control, deps.patient, LONG_LISTS.injected, keyTimeout);
-      r.chatScroll = await scrollOf(page, CHAT_LIST, CHAT_MSG);
+      r.chatScroll = await scrollRun(page, CHAT_LIST, CHAT_MSG, 'y');
       r.heapAfterLists = await heapUsed(p);
       await back(page, 'Interrogation', t);
       r.heapLeftChat = await heapUsed(p);

@@ -100,7 +100,7 @@ export const START_TIMING = String.raw`(() => {
 
 /**
  * Page helpers for the herb list, installed once the app runs: `first` opens a route and waits
- * for the first visible cell; `arm`/`pending` time one key press; `scroll` scrolls the list.
+ * for the first visible cell; `arm`/`pending` time one key press; `scroll` scrolls a list.
  */
 export const LIST_HELPERS = String.raw`(() => {
   const shown = (el) => {
@@ -108,8 +108,9 @@ export const LIST_HELPERS = String.raw`(() => {
     const r = el.getBoundingClientRect();
     return r.width > 0 && r.height > 0 && r.right > 0 && r.left < innerWidth && r.bottom > 0 && r.top < innerHeight;
   };
-  const firstShown = (selector) => {
-    for (const el of document.querySelectorAll(selector)) if (shown(el)) return el;
+  // the first element of the selector on screen, holding the text when one is given
+  const firstShown = (selector, text) => {
+    for (const el of document.querySelectorAll(selector)) if (shown(el) && (!text || (el.textContent || '').includes(text))) return el;
     return null;
   };
   const afterPaint = (then) => requestAnimationFrame(() => {
@@ -119,7 +120,25 @@ export const LIST_HELPERS = String.raw`(() => {
     ch.port2.postMessage(0);
   });
   const raf = () => new Promise((resolve) => requestAnimationFrame(resolve));
+  // resolves once the target's DOM has not changed for quietMs (5 s at the most)
+  const quiet = (target, quietMs) => new Promise((resolve) => {
+    const give = setTimeout(finish, 5000);
+    let timer = setTimeout(finish, quietMs);
+    const watch = new MutationObserver(() => {
+      clearTimeout(timer);
+      timer = setTimeout(finish, quietMs);
+    });
+    watch.observe(target, { subtree: true, childList: true, characterData: true });
+    function finish() {
+      watch.disconnect();
+      clearTimeout(timer);
+      clearTimeout(give);
+      resolve();
+    }
+  });
   window.__benchList = {
+    // for the long-list helpers, installed after these
+    util: { firstShown, afterPaint, raf, quiet },
     first(route, params, cellSelector, requestPart, timeoutMs) {
       return new Promise((resolve) => {
         const t0 = performance.now();
@@ -151,21 +170,7 @@ export const LIST_HELPERS = String.raw`(() => {
     async arm(listSelector, startEvent, timeoutMs, quietMs) {
       const list = firstShown(listSelector);
       if (!list) return 'no list ' + listSelector;
-      await new Promise((resolve) => {
-        const give = setTimeout(finish, 5000);
-        let timer = setTimeout(finish, quietMs);
-        const watch = new MutationObserver(() => {
-          clearTimeout(timer);
-          timer = setTimeout(finish, quietMs);
-        });
-        watch.observe(list, { subtree: true, childList: true, characterData: true });
-        function finish() {
-          watch.disconnect();
-          clearTimeout(timer);
-          clearTimeout(give);
-          resolve();
-        }
-      });
+      await quiet(list, quietMs);
       let start = null;
       const onStart = (e) => { if (start === null) start = e.timeStamp; };
       window.addEventListener(startEvent, onStart, true);
@@ -187,15 +192,21 @@ export const LIST_HELPERS = String.raw`(() => {
       return 'armed';
     },
     pending: null,
-    async scroll(listSelector, cellSelector, px, frames, idleFrames) {
+    // A finger-speed scroll along the list, 'x' (the herb strip) or 'y'; a few still frames at its end stop it.
+    async scroll(listSelector, cellSelector, px, frames, idleFrames, axis) {
+      const y = axis === 'y';
       const list = firstShown(listSelector);
       if (!list) return { error: 'no list ' + listSelector };
       let scroller = null;
       for (const el of [list, ...list.querySelectorAll('*')]) {
-        if (el.scrollWidth > el.clientWidth + 1) { scroller = el; break; }
+        const scrolls = y ? el.scrollHeight > el.clientHeight + 1 && getComputedStyle(el).overflowY !== 'visible' : el.scrollWidth > el.clientWidth + 1;
+        if (scrolls) { scroller = el; break; }
       }
       if (!scroller) return { error: 'the list does not scroll' };
-      scroller.scrollLeft = 0;
+      const at = () => (y ? scroller.scrollTop : scroller.scrollLeft);
+      const go = (v) => { if (y) scroller.scrollTop = v; else scroller.scrollLeft = v; };
+      if (!y) go(0);
+      const from = at();
       await raf();
       let last = await raf();
       const idle = [];
@@ -214,14 +225,20 @@ export const LIST_HELPERS = String.raw`(() => {
       }
       const intervals = [];
       let blank = 0;
+      let stuck = 0;
       const box = scroller.getBoundingClientRect();
-      for (let i = 0; i < frames; i += 1) {
-        scroller.scrollLeft += px;
+      for (let i = 0; i < frames && stuck < 3; i += 1) {
+        const before = at();
+        go(before + px);
         const t = await raf();
         intervals.push(t - last);
         last = t;
+        // at the end of the list (or of what is loaded so far)
+        stuck = at() === before ? stuck + 1 : 0;
+        // the list's wrapper of one cell (a gap between two cards) is not a blank list either
         const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-        if (!hit || !hit.closest(cellSelector)) blank += 1;
+        const inCell = hit && (hit.closest(cellSelector) || (hit.children.length === 1 && hit.firstElementChild.matches(cellSelector)));
+        if (!inCell) blank += 1;
       }
       await raf();
       if (observer) { for (const e of observer.takeRecords()) longFrames.push(e.duration); observer.disconnect(); }
@@ -231,7 +248,7 @@ export const LIST_HELPERS = String.raw`(() => {
         blank,
         longFrames,
         longFramesSupported: observer !== null,
-        scrolledPx: scroller.scrollLeft,
+        scrolledPx: Math.abs(at() - from),
         cellsMounted: scroller.querySelectorAll(cellSelector).length,
       };
     },
