@@ -1,10 +1,9 @@
 import type { Locator } from 'playwright-core';
-import { mkdir, readFile, writeFile } from 'node:fs/promises';
-import { join } from 'node:path';
 import { widePicture } from '../devserver/media/pictures';
 import { seedDoctors } from '../devserver/seed/doctors';
 import { apiRequests } from './apiRequests';
 import { poll } from './poll';
+import { savesCardPicture } from './savedCard';
 import { stackPerFile } from './stackPerFile';
 
 // The doctor's own screens as a new user meets them, by taps: the profile with a new avatar and
@@ -151,37 +150,12 @@ it('the invitation card: saved as a picture with its buttons, shared to WeChat, 
 
   const box = (await card.boundingBox())!;
   expect(box).toMatchObject({ width: 350, height: 533 });
-  const buttons = await Promise.all(['invitation-user.save', 'invitation-user.share'].map(async (id) => (await visible(id).boundingBox())!));
-  const download = page.waitForEvent('download');
-  await visible('invitation-user.save').tap();
-  const png = await readFile(await (await download).path());
-  const shots = join(__dirname, '..', 'test-results', 'screens');
-  await mkdir(shots, { recursive: true });
-  await writeFile(join(shots, 'invitation-user-saved.png'), png);
-  expect(png.subarray(1, 4).toString('latin1')).toBe('PNG');
-  const scale = png.readUInt32BE(16) / box.width;
-  expect(png.readUInt32BE(20)).toBe(box.height * scale);
-  // each button's brown is in the picture
-  const points = buttons.map((b) => [Math.round((b.x - box.x + 20) * scale), Math.round((b.y - box.y + b.height / 2) * scale)]);
-  const colours = await page.evaluate(`(async () => {
-    const img = new Image();
-    img.src = 'data:image/png;base64,${png.toString('base64')}';
-    await img.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = img.width;
-    canvas.height = img.height;
-    const ctx = canvas.getContext('2d');
-    ctx.drawImage(img, 0, 0);
-    return ${JSON.stringify(points)}.map((p) => Array.from(ctx.getImageData(p[0], p[1], 1, 1).data.slice(0, 3)));
-  })()`);
-  expect(colours).toEqual([
-    [0xa7, 0x78, 0x4c],
-    [0xa7, 0x78, 0x4c],
-  ]);
-  const alert = page.getByTestId('app-alert');
-  expect(await alert.getByTestId('app-alert.message').textContent()).toBe('保存成功');
-  await alert.getByTestId('app-alert.button.确定').tap();
-  await alert.waitFor({ state: 'detached' });
+  await savesCardPicture(page, {
+    card,
+    save: visible('invitation-user.save'),
+    buttons: [visible('invitation-user.save'), visible('invitation-user.share')],
+    shot: 'invitation-user-saved',
+  });
 
   await visible('invitation-user.share').tap();
   const sheet = visible('share-modal');

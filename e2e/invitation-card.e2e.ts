@@ -1,8 +1,7 @@
 import type { Locator } from 'playwright-core';
-import { mkdir, readFile, writeFile } from 'node:fs/promises';
-import { join } from 'node:path';
 import { seedDoctors } from '../devserver/seed/doctors';
 import { openPrescribeTab } from './openPrescribeTab';
+import { savesCardPicture } from './savedCard';
 import { stackPerFile } from './stackPerFile';
 
 // The doctor's invitation card as a new user meets it: "邀请患者" on the prescribing tab, the
@@ -14,27 +13,6 @@ const DOCTOR = seedDoctors()[0].record;
 
 const visible = (testID: string): Locator => stack.page.getByTestId(testID).filter({ visible: true });
 const routeIs = (name: string) => stack.page.waitForFunction(`window.__nav.getCurrentRoute().name === '${name}'`);
-
-/** Width and height from a PNG's header. */
-function pngSize(png: Buffer): { width: number; height: number } {
-  expect(png.subarray(1, 4).toString('latin1')).toBe('PNG');
-  return { width: png.readUInt32BE(16), height: png.readUInt32BE(20) };
-}
-
-/** The red, green and blue of a PNG's pixels at the points, read in the page (the test runner's code is transpiled, so it goes as text). */
-function pixelsOf(png: Buffer, points: number[][]): Promise<number[][]> {
-  return stack.page.evaluate(`(async () => {
-    const img = new Image();
-    img.src = 'data:image/png;base64,${png.toString('base64')}';
-    await img.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = img.width;
-    canvas.height = img.height;
-    const ctx = canvas.getContext('2d');
-    ctx.drawImage(img, 0, 0);
-    return ${JSON.stringify(points)}.map((p) => Array.from(ctx.getImageData(p[0], p[1], 1, 1).data.slice(0, 3)));
-  })()`);
-}
 
 describe('the invitation card', () => {
   it('shows the QR code, saves the whole card as a picture and shares the doctor page', async () => {
@@ -64,27 +42,7 @@ describe('the invitation card', () => {
       expect(b.y + b.height).toBeLessThanOrEqual(box.y + box.height);
       expect(b.x + b.width).toBeLessThanOrEqual(box.x + box.width);
     }
-    const download = page.waitForEvent('download');
-    await visible('add-patient.save').tap();
-    const file = await (await download).path();
-    const png = await readFile(file);
-    // kept beside the screenshots, to be looked at
-    const shots = join(__dirname, '..', 'test-results', 'screens');
-    await mkdir(shots, { recursive: true });
-    await writeFile(join(shots, 'invitation-card-saved.png'), png);
-    const scale = pngSize(png).width / box.width;
-    expect(pngSize(png)).toEqual({ width: box.width * scale, height: box.height * scale });
-    // each button's middle in the picture has the button's brown
-    const points = buttons.map((b) => [Math.round((b.x - box.x + 20) * scale), Math.round((b.y - box.y + b.height / 2) * scale)]);
-    const colours = await pixelsOf(png, points);
-    expect(colours).toEqual([
-      [0xa7, 0x78, 0x4c],
-      [0xa7, 0x78, 0x4c],
-    ]);
-    const alert = page.getByTestId('app-alert');
-    expect(await alert.getByTestId('app-alert.message').textContent()).toBe('保存成功');
-    await alert.getByTestId('app-alert.button.确定').tap();
-    await alert.waitFor({ state: 'detached' });
+    await savesCardPicture(page, { card, save: visible('add-patient.save'), buttons: [visible('add-patient.save'), visible('add-patient.share')], shot: 'invitation-card-saved' });
 
     await visible('add-patient.share').tap();
     const sheet = visible('share-modal');

@@ -1,9 +1,8 @@
 import React, { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { ScreenProps } from '../../app/ParamLists';
 import { EasyLoading } from '../../core/EasyLoading';
 import { picUrl } from '../../core/ServerAddresses';
-import { Toast } from '../../core/Toast';
 import { hasCameraStorage } from '../../platform/picker/hasCameraStorage';
 import { requestCameraStorage } from '../../platform/picker/requestCameraStorage';
 import { appAlert } from '../../widgets/appAlert';
@@ -13,8 +12,8 @@ import { ModalView, type ModalViewHandle } from '../../widgets/ModalView';
 import { colors, fontSizes, spacing } from '../../widgets/theme';
 import ProfileAction from '../actions/ProfileAction';
 import { UpPicCaptionView } from '../widgets/UpPicCaptionView';
-import { REPORT_LEAD, tellToCall } from './sendNowhere';
-import { feedbackStyles } from './Suggest';
+import { FeedbackSubmit, FeedbackText } from './FeedbackForm';
+import { REPORT_LEAD } from './sendNowhere';
 
 export type ReportViewParams = undefined;
 
@@ -48,29 +47,11 @@ export default function ReportView(_props: ScreenProps<'Report'>) {
     if (!(await requestCameraStorage())) appAlert('提示', REFUSED_TEXT, [{ text: '确定' }]);
   };
 
-  const submit = () => {
-    if (text.length === 0) {
-      Toast.showCenter('请先填写您的举报内容');
-      return;
-    }
-    tellToCall(REPORT_LEAD);
-  };
-
   return (
     <View style={styles.screen} testID="report">
       <KeyboardAvoider>
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-          <TextInput
-            testID="report.text"
-            multiline
-            value={text}
-            onChangeText={setText}
-            placeholder="请输入举报的问题描述"
-            placeholderTextColor={colors.textMuted}
-            textAlignVertical="top"
-            underlineColorAndroid="transparent"
-            style={styles.input}
-          />
+          <FeedbackText testID="report.text" value={text} onChangeText={setText} placeholder="请输入举报的问题描述" />
           <Text style={styles.caption}>相关问题的截图或照片</Text>
           <UpPicCaptionView testID="report.picture" img={picUrl(picture)} onClick={() => void upPicture()} style={styles.tile} />
           <Text style={styles.caption}>联系方式</Text>
@@ -83,9 +64,7 @@ export default function ReportView(_props: ScreenProps<'Report'>) {
             underlineColorAndroid="transparent"
             style={styles.contact}
           />
-          <Pressable testID="report.submit" accessibilityRole="button" style={({ pressed }) => [styles.button, pressed && styles.pressed]} onPress={submit}>
-            <Text style={styles.buttonText}>提交反馈</Text>
-          </Pressable>
+          <FeedbackSubmit testID="report.submit" text={text} empty="请先填写您的举报内容" lead={REPORT_LEAD} />
         </ScrollView>
       </KeyboardAvoider>
       <ModalPickCamera ref={camera} testID="report.pick" />
@@ -95,7 +74,6 @@ export default function ReportView(_props: ScreenProps<'Report'>) {
 }
 
 const styles = StyleSheet.create({
-  ...feedbackStyles,
   screen: { flex: 1, backgroundColor: colors.white },
   body: { paddingTop: spacing.lg, paddingBottom: spacing.xxl },
   caption: { marginTop: spacing.xl, marginBottom: spacing.md, marginHorizontal: spacing.lg, fontSize: fontSizes.medium, color: colors.text },

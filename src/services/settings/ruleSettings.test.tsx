@@ -1,8 +1,8 @@
 import React from 'react';
-import { BackHandler } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { SignedInNavigator } from '../../app/SignedInNavigator';
 import { navigationRef } from '../../app/navigationRef';
+import { hardwareBack } from '../../../test/hardwareBack';
 import { recordToasts } from '../../../test/recordToasts';
 import { signedInServer } from '../../../test/signedInServer';
 import { PHARMACIES } from '../../../devserver/seed/pharmacies';
@@ -24,15 +24,9 @@ jest.mock('../../app/routes', () => {
 
 const server = signedInServer();
 const toasts = recordToasts();
+const backKey = hardwareBack();
 
-// The hardware back key: the newest listener hears it first, as on Android.
-let backListeners: (() => boolean | null | undefined)[] = [];
 beforeEach(() => {
-  backListeners = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, listener) => {
-    backListeners.push(listener);
-    return { remove: () => (backListeners = backListeners.filter((l) => l !== listener)) };
-  });
   SetFreeStore.reset();
   SetPrescriptStore.reset();
 });
@@ -43,7 +37,6 @@ const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const text = (testID: string) => screen.getByTestId(testID).props.children;
 const on = (testID: string) => screen.getByTestId(testID).props.accessibilityState.checked;
 const bodies = async (path: string) => (await server.requests(path)).map((r) => r.rawBody);
-const hardwareBack = () => act(() => void backListeners[backListeners.length - 1]?.());
 
 async function open(route: 'SetFreeClinicTime' | 'PrescriptionSetting', testID: string): Promise<void> {
   render(<SignedInNavigator />);
@@ -108,7 +101,7 @@ describe('free-clinic settings', () => {
 
   it.each([
     ['the bar\'s arrow', () => press('navigation-bar.back')],
-    ['the hardware back key', hardwareBack],
+    ['the hardware back key', () => backKey.press()],
   ])('leaving by %s restores every field, the weekday name included, and sends nothing', async (_, leave) => {
     SetFreeStore.setData({ enable: 1, limitNum: 5, openDay: 2, timeStart: '10:00', timeEnd: '12:00', openPeriod: 2 });
     await open('SetFreeClinicTime', 'free-clinic');
@@ -177,7 +170,7 @@ describe('prescription rule settings', () => {
 
   it.each([
     ['the bar\'s arrow', () => press('navigation-bar.back')],
-    ['the hardware back key', hardwareBack],
+    ['the hardware back key', () => backKey.press()],
   ])('leaving by %s restores the switches and the pharmacy with its shown name', async (_, leave) => {
     await openRules();
     press('prescription-setting.view.switch');

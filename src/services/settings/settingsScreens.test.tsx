@@ -1,11 +1,11 @@
 import React from 'react';
-import { BackHandler } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { SignedInNavigator } from '../../app/SignedInNavigator';
 import { navigationRef } from '../../app/navigationRef';
 import { NETWORK_FAILED } from '../../core/AppService';
 import { BuildSettings, configureBuildSettings } from '../../core/BuildSettings';
 import UserStore from '../../core/UserStore';
+import { hardwareBack } from '../../../test/hardwareBack';
 import { recordToasts } from '../../../test/recordToasts';
 import { signedInServer } from '../../../test/signedInServer';
 import { seedSymptomClasses, seedSymptoms } from '../../../devserver/seed/serviceConfig';
@@ -31,22 +31,15 @@ jest.mock('../../app/routes', () => {
 
 const server = signedInServer();
 const toasts = recordToasts();
+const backKey = hardwareBack();
 
-// The hardware back key: the newest listener hears it first, as on Android.
-let backListeners: (() => boolean | null | undefined)[] = [];
 beforeEach(() => {
-  backListeners = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, listener) => {
-    backListeners.push(listener);
-    return { remove: () => (backListeners = backListeners.filter((l) => l !== listener)) };
-  });
   ImgTextStore.reset();
   MonthStore.reset();
   SetConfigAutoReply.reset();
 });
 afterEach(() => jest.restoreAllMocks());
 
-const pressHardwareBack = () => act(() => void backListeners[backListeners.length - 1]?.());
 const stack = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 // The hub lies under the settings screen, hidden from the accessibility tree while covered.
 const rowState = (row: string) => screen.getByTestId(`setting-main.${row}.state`, { includeHiddenElements: true }).props.children;
@@ -131,7 +124,7 @@ describe('picture-and-text consultation', () => {
 
   it.each([
     ['the header arrow', () => fireEvent.press(screen.getByTestId('navigation-bar.back'))],
-    ['the hardware back key', pressHardwareBack],
+    ['the hardware back key', () => backKey.press()],
   ])('leaving by %s puts the store and the hub row back', async (_, leave) => {
     await openHub();
     await open('consult', 'consulting-service-settings');
@@ -148,16 +141,12 @@ describe('picture-and-text consultation', () => {
 
   it('the hardware back key is taken only while the screen is up', async () => {
     await openHub();
-    const before = backListeners.length;
+    const before = backKey.count();
     await open('consult', 'consulting-service-settings');
-    expect(backListeners.length).toBe(before + 1);
-    let consumed: unknown;
-    act(() => {
-      consumed = backListeners[backListeners.length - 1]();
-    });
-    expect(consumed).toBe(true);
+    expect(backKey.count()).toBe(before + 1);
+    expect(backKey.press()).toBe(true);
     await waitFor(() => expect(stack()).toEqual(['Tab', 'ServerSetting']));
-    expect(backListeners.length).toBe(before);
+    expect(backKey.count()).toBe(before);
   });
 });
 
@@ -189,7 +178,7 @@ describe('the monthly package', () => {
     fireEvent.press(screen.getByTestId('monthly-service-setting.switch'));
     fireEvent.changeText(screen.getByTestId('monthly-service-setting.price.input'), '1');
     expect(rowState('month')).toBe('未开启');
-    await pressHardwareBack();
+    backKey.press();
     await waitFor(() => expect(rowState('month')).toBe('已开启'));
     expect(MonthStore.price).toBe('200');
   });
@@ -240,7 +229,7 @@ describe('accepted symptoms', () => {
 
   it.each([
     ['the header arrow', () => fireEvent.press(screen.getByTestId('navigation-bar.back'))],
-    ['the hardware back key', pressHardwareBack],
+    ['the hardware back key', () => backKey.press()],
   ])('leaving by %s drops appended entries and puts the flags back', async (_, leave) => {
     await openSymptoms();
     const before = JSON.stringify(ImgTextStore.symptom);
