@@ -73,7 +73,7 @@ export interface HerbRunDeps {
 }
 
 /** Opens the app signed in, with the tab bar drawn and the navigator ready. */
-async function openSignedIn(page: Page, deps: HerbRunDeps): Promise<void> {
+export async function openSignedIn(page: Page, deps: HerbRunDeps): Promise<void> {
   await prepareStorage(page, deps.appOrigin, await deps.signIn());
   await page.goto(deps.appOrigin + '/');
   await page.waitForFunction(

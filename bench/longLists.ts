@@ -1,9 +1,9 @@
 import type { Page } from 'playwright-core';
 import { startProfiler, stopProfiler, type CpuProfile } from './cpuProfile';
-import { scrollRun, type HerbRunDeps, type KeySample, type ScrollRun } from './herbList';
+import { openSignedIn, scrollRun, type HerbRunDeps, type KeySample, type ScrollRun } from './herbList';
 import { LONG_LIST_HELPERS, SOCKET_PROBE } from './longListProbes';
-import { LIST_HELPERS, START_PROBE } from './pageProbes';
-import { freshPage, prepareStorage, type BenchPage } from './pages';
+import { START_PROBE } from './pageProbes';
+import { freshPage, type BenchPage } from './pages';
 import { summarize, type Summary } from './stats';
 
 /** How long the lists are made, and how many live messages a run sends. */
@@ -182,17 +182,7 @@ async function run(deps: LongListDeps, profile: boolean): Promise<{ run: LongLis
   const t = deps.timeoutMs;
   const keyTimeout = Math.min(t, 2000 * deps.cpu);
   try {
-    await prepareStorage(page, deps.appOrigin, await deps.signIn());
-    await page.goto(deps.appOrigin + '/');
-    await page.waitForFunction(
-      () => {
-        const w = window as unknown as { __bench?: { marks: Record<string, { painted: number | null }> }; __nav?: { isReady(): boolean } };
-        return !!w.__bench?.marks.tab?.painted && !!w.__nav?.isReady();
-      },
-      undefined,
-      { timeout: t },
-    );
-    await page.evaluate(LIST_HELPERS);
+    await openSignedIn(page, deps);
     await page.evaluate(LONG_LIST_HELPERS);
     // the tab's own requests settle first
     await page.waitForTimeout(500);

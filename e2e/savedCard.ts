@@ -1,24 +1,14 @@
 import type { Locator, Page } from 'playwright-core';
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
+import { readPngInPage } from './pngInPage';
 
 /** The card buttons' brown, as the saved picture must show it. */
 const BUTTON_BROWN = [0xa7, 0x78, 0x4c];
 
-/** The red, green and blue of a PNG's pixels at the points, read in the page (the test runner's code is transpiled, so it goes as text). */
-function pixelsOf(page: Page, png: Buffer, points: number[][]): Promise<number[][]> {
-  return page.evaluate(`(async () => {
-    const img = new Image();
-    img.src = 'data:image/png;base64,${png.toString('base64')}';
-    await img.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = img.width;
-    canvas.height = img.height;
-    const ctx = canvas.getContext('2d');
-    ctx.drawImage(img, 0, 0);
-    return ${JSON.stringify(points)}.map((p) => Array.from(ctx.getImageData(p[0], p[1], 1, 1).data.slice(0, 3)));
-  })()`);
-}
+/** The red, green and blue of a PNG's pixels at the points. */
+const pixelsOf = (page: Page, png: Buffer, points: number[][]) =>
+  readPngInPage<number[][]>(page, png, `return ${JSON.stringify(points)}.map((p) => Array.from(ctx.getImageData(p[0], p[1], 1, 1).data.slice(0, 3)));`);
 
 /**
  * Taps the card's save button and checks the downloaded picture: a PNG of the card's size (at the

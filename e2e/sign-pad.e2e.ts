@@ -1,6 +1,7 @@
 import type { Locator } from 'playwright-core';
 import { mkdir, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
+import { readPngInPage } from './pngInPage';
 import { stackPerFile } from './stackPerFile';
 
 // The signature pad as the certification screen will open it (a development route stands in for
@@ -34,16 +35,10 @@ const inkedPixels = (testID = 'sign-pad.canvas'): Promise<number> =>
 
 /** The size of a PNG and the box around its inked (not near-white) pixels, read in the page. */
 function darkBox(png: Buffer): Promise<{ width: number; height: number; dark: { x0: number; x1: number; y0: number; y1: number } | null }> {
-  return stack.page.evaluate(`(async () => {
-    const img = new Image();
-    img.src = 'data:image/png;base64,${png.toString('base64')}';
-    await img.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = img.width;
-    canvas.height = img.height;
-    const ctx = canvas.getContext('2d');
-    ctx.drawImage(img, 0, 0);
-    const data = ctx.getImageData(0, 0, img.width, img.height).data;
+  return readPngInPage(
+    stack.page,
+    png,
+    `const data = ctx.getImageData(0, 0, img.width, img.height).data;
     let box = null;
     for (let y = 0; y < img.height; y += 1)
       for (let x = 0; x < img.width; x += 1) {
@@ -52,8 +47,8 @@ function darkBox(png: Buffer): Promise<{ width: number; height: number; dark: { 
           box = box ? { x0: Math.min(box.x0, x), x1: Math.max(box.x1, x), y0: Math.min(box.y0, y), y1: Math.max(box.y1, y) } : { x0: x, x1: x, y0: y, y1: y };
         }
       }
-    return { width: img.width, height: img.height, dark: box };
-  })()`);
+    return { width: img.width, height: img.height, dark: box };`,
+  );
 }
 
 describe('the signature pad', () => {
