@@ -5,6 +5,7 @@ import {
   Pressable,
   StyleSheet,
   Text,
+  type ImageSourcePropType,
   type ImageStyle,
   type StyleProp,
   type TextStyle,
@@ -24,36 +25,47 @@ export interface UpPicViewProps {
   testID?: string;
 }
 
+interface UploadTileProps extends Omit<UpPicViewProps, 'img'> {
+  /** the picture's address; empty invites an upload */
+  uri: string;
+  text: string;
+  defaultImg: ImageSourcePropType;
+  /** how a shown picture fills the tile */
+  fit: 'cover' | 'contain';
+  /** testID suffix of the default picture */
+  defaultPart: string;
+}
+
 // A picked picture arrives as a data:, blob:, content: or file: address; only stored paths go through the server.
 const HAS_SCHEME = /^[a-z][a-z0-9+.-]+:/i;
 const pictureAddress = (img: string) => (HAS_SCHEME.test(img) ? img : picUrl(img));
 
-/** Dotted tile that invites an upload. */
-export function UpPicView({ onClick, img, style, imgStyle, textStyle, testID = 'up-pic-view' }: UpPicViewProps) {
-  const uri = img ? pictureAddress(img) : '';
+/** Dotted tile that invites an upload, or shows the picture once there is one. */
+export function UploadTile({ onClick, uri, style, imgStyle, textStyle, testID, text, defaultImg, fit, defaultPart }: UploadTileProps) {
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel="点击上传"
+      accessibilityLabel={uri ? undefined : text}
       onPress={() => onClick?.()}
       style={({ pressed }) => [styles.tile, pressed && styles.pressed, style]}
     >
       {uri ? (
-        <Image testID={`${testID}.picture`} source={{ uri }} style={styles.picture} resizeMode="cover" />
+        <Image testID={`${testID}.picture`} source={{ uri }} style={styles.picture} resizeMode={fit} />
       ) : (
         <>
-          <Image
-            testID={`${testID}.camera`}
-            source={ImageRegistry.logo_camera}
-            style={[styles.camera, imgStyle]}
-            resizeMode="contain"
-          />
-          <Text style={[styles.caption, textStyle]}>点击上传</Text>
+          <Image testID={`${testID}.${defaultPart}`} source={defaultImg} style={[styles.camera, imgStyle]} resizeMode="contain" />
+          <Text style={[styles.caption, textStyle]}>{text}</Text>
         </>
       )}
     </Pressable>
   );
+}
+
+/** Dotted tile that invites an upload. */
+export function UpPicView({ img, testID = 'up-pic-view', ...props }: UpPicViewProps) {
+  const uri = img ? pictureAddress(img) : '';
+  return <UploadTile {...props} uri={uri} testID={testID} text="点击上传" defaultImg={ImageRegistry.logo_camera} fit="cover" defaultPart="camera" />;
 }
 
 const styles = StyleSheet.create({
