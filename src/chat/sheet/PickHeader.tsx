@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, fontSizes } from '../../widgets/theme';
 
@@ -18,6 +18,29 @@ export function PickHeader({ title, onSure, testID }: { title: string; onSure: (
 export interface PickerProps<T> {
   sureClick?: (picked: T, extra?: number) => void;
   dismiss: () => void;
+}
+
+/**
+ * The rows of a one-choice picker, loaded when it opens, and the marked one (the first until
+ * another is tapped); `sure` hands the marked row back, when there are rows, and closes.
+ */
+export function useOneChoice<T>(load: () => Promise<T[]>, { sureClick, dismiss }: PickerProps<T>) {
+  const [rows, setRows] = useState<T[]>([]);
+  const [marked, setMarked] = useState(0);
+  useEffect(() => {
+    let live = true;
+    void load().then((loaded) => live && setRows(loaded));
+    return () => {
+      live = false;
+    };
+    // loaded once, when the picker opens
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  const sure = () => {
+    if (sureClick && rows.length > 0) sureClick(rows[marked] ?? rows[0]);
+    dismiss();
+  };
+  return { rows, marked, setMarked, sure };
 }
 
 const styles = StyleSheet.create({

@@ -1,25 +1,13 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { RadioButton } from '../../widgets/RadioButton';
 import { colors, fontSizes } from '../../widgets/theme';
 import ChatPickAction, { type FormworkRow } from '../actions/ChatPickAction';
-import { PickHeader, type PickerProps } from './PickHeader';
+import { PickHeader, useOneChoice, type PickerProps } from './PickHeader';
 
 /** The doctor's inquiry-form templates; "确定" hands back the marked one (the first untouched). */
-export function PickWzd({ sureClick, dismiss }: PickerProps<FormworkRow>) {
-  const [data, setData] = useState<FormworkRow[]>([]);
-  const [selectIndex, setSelectIndex] = useState(0);
-  useEffect(() => {
-    let live = true;
-    void ChatPickAction.formworks().then((rows) => live && setData(rows));
-    return () => {
-      live = false;
-    };
-  }, []);
-  const sure = () => {
-    if (sureClick && data.length > 0) sureClick(data[selectIndex] ?? data[0]);
-    dismiss();
-  };
+export function PickWzd(props: PickerProps<FormworkRow>) {
+  const { rows: data, marked: selectIndex, setMarked: setSelectIndex, sure } = useOneChoice(() => ChatPickAction.formworks(), props);
   return (
     <View testID="pick-wzd" style={styles.sheet}>
       <PickHeader testID="pick-wzd" title="选择问诊单问题" onSure={sure} />

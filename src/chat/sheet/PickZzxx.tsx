@@ -1,25 +1,13 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { RadioButton } from '../../widgets/RadioButton';
 import { colors, fontSizes } from '../../widgets/theme';
 import ChatPickAction, { type SittingRow } from '../actions/ChatPickAction';
-import { PickHeader, type PickerProps } from './PickHeader';
+import { PickHeader, useOneChoice, type PickerProps } from './PickHeader';
 
 /** The doctor's in-person clinic places. */
-export function PickZzxx({ sureClick, dismiss }: PickerProps<SittingRow>) {
-  const [data, setData] = useState<SittingRow[]>([]);
-  const [selectIndex, setSelectIndex] = useState(0);
-  useEffect(() => {
-    let live = true;
-    void ChatPickAction.sittings().then((rows) => live && setData(rows));
-    return () => {
-      live = false;
-    };
-  }, []);
-  const sure = () => {
-    if (sureClick && data.length > 0) sureClick(data[selectIndex] ?? data[0]);
-    dismiss();
-  };
+export function PickZzxx(props: PickerProps<SittingRow>) {
+  const { rows: data, marked: selectIndex, setMarked: setSelectIndex, sure } = useOneChoice(() => ChatPickAction.sittings(), props);
   return (
     <View testID="pick-zzxx" style={styles.sheet}>
       <PickHeader testID="pick-zzxx" title="选择坐诊信息" onSure={sure} />
