@@ -23,10 +23,14 @@ export interface AddSittingInfoParams {
   callback?: () => void;
 }
 
+const NO_PARAMS: AddSittingInfoParams = { type: 0, sittingList: [] };
+
 /** Creates or changes a sitting record: the institution, its area and address, and the weekly slots. */
 export default observer(function AddSittingInfo({ navigation, route }: ScreenProps<'AddSittingInfo'>) {
-  const { callback } = route.params;
-  const [editor] = useState(() => new SittingEditor(route.params));
+  // opened without its parameters (a wrong call): a new record, tested against no others
+  const params = route.params ?? NO_PARAMS;
+  const { callback } = params;
+  const [editor] = useState(() => new SittingEditor(params));
   const picker = useRef<PickViewHandle>(null);
   const mounted = useRef(true);
 

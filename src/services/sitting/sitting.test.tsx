@@ -177,6 +177,15 @@ describe('the sitting editor', () => {
     ]);
   });
 
+  it('opened without its parameters, it is a new record and loads the provinces', async () => {
+    render(<SignedInNavigator />);
+    await act(async () => (navigationRef.navigate as (name: string) => void)('AddSittingInfo'));
+    await screen.findByTestId('add-sitting');
+    expect(names()).toEqual(['点击选择', '点击选择', '点击选择']);
+    press('add-sitting.province');
+    await waitFor(() => expect(screen.getByTestId('add-sitting.picker.title').props.children).toBe('选择省份'));
+  });
+
   it('a refused save keeps the screen and everything typed; a second tap while saving sends nothing more', async () => {
     await openEditor('sitting-list.card.sit-3.edit');
     fireEvent.changeText(screen.getByTestId('add-sitting.address'), '漕溪北路1号');
