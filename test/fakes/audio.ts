@@ -1,4 +1,3 @@
-import type { VoiceRecorder } from '../../src/platform/audio/VoiceRecorder';
 import type { SoundInfo, SoundPlayer } from '../../src/platform/audio/SoundPlayer';
 import { finishedListeners } from '../../src/platform/audio/SoundPlayer';
 
@@ -47,41 +46,3 @@ export const soundPlayer: SoundPlayer = {
   onFinished: (listener) => finished.add(listener),
   getInfo: () => info,
 };
-
-/** A recorder whose progress the test drives; it records starts and stops and fails on demand. */
-let progress: ((ms: number) => void) | null = null;
-export const fakeRecorder = {
-  calls: [] as ('start' | 'stop')[],
-  failStarts: false,
-  failStops: false,
-  // a data address, so the upload reads it in tests
-  uri: 'data:audio/aac;base64,//FQgAP//AA=',
-  reset() {
-    this.calls.length = 0;
-    this.failStarts = false;
-    this.failStops = false;
-    progress = null;
-  },
-  /** the take has reached `ms` milliseconds */
-  progress(ms: number) {
-    progress?.(ms);
-  },
-};
-
-const recorder: VoiceRecorder = {
-  async start(onProgress) {
-    fakeRecorder.calls.push('start');
-    if (fakeRecorder.failStarts) throw new Error('recorder refused');
-    progress = onProgress;
-  },
-  async stop() {
-    fakeRecorder.calls.push('stop');
-    progress = null;
-    if (fakeRecorder.failStops) throw new Error('recorder refused');
-    return fakeRecorder.uri;
-  },
-};
-
-export function useVoiceRecorder(): VoiceRecorder {
-  return recorder;
-}

@@ -1,6 +1,6 @@
 import { PermissionsAndroid, Platform } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { fakeRecorder } from '../../../test/fakes/audio';
+import { fakeRecorder } from '../../../test/fakes/recorder';
 import { recordAlerts } from '../../../test/alerts';
 import { recordToasts } from '../../../test/recordToasts';
 import { signedInServer } from '../../../test/signedInServer';

@@ -53,4 +53,3 @@ export const soundPlayer: SoundPlayer = {
     player ? { url: current, playing: player.playing, position: player.currentTime, duration: player.duration } : null,
 };
 
-export { useVoiceRecorder } from './useVoiceRecorder';

@@ -1,3 +1,2 @@
-// Browsers: the player on its own module, so screens that only play clips do not bring the recorder.
+// Browsers: the player lives in ./player, which the screens that only play clips import directly.
 export { soundPlayer } from './player';
-export { useVoiceRecorder } from './useVoiceRecorder';

@@ -1,4 +1,4 @@
-/** What the voice-reply recorder needs of the microphone: one take at a time. */
+/** What the chat's voice messages and the voice auto-reply need of the microphone: one take at a time. */
 export interface VoiceRecorder {
   /** Starts a take; `onProgress` hears the position in milliseconds until `stop`. Rejects when the recorder refuses. */
   start(onProgress: (ms: number) => void): Promise<void>;
