@@ -10,7 +10,7 @@ import { ModalPrescribe, type ModalPrescribeHandle } from '../../prescribe/sheet
 import { KeyboardAvoider } from '../../widgets/KeyboardAvoider';
 import { MyTextInput } from '../../widgets/MyTextInput';
 import { PlainButton } from '../../widgets/PlainButton';
-import { PrescribeButton } from '../../widgets/PrescribeButton';
+import { UsageTexts } from '../../widgets/UsageTexts';
 import { colors, fontSizes, spacing } from '../../widgets/theme';
 import AgreementPlanAction from '../actions/AgreementPlanAction';
 import type { DrugScheme } from '../model/DrugScheme';
@@ -235,27 +235,7 @@ export const AddAgreementMR = observer(function AddAgreementMR({ navigation, rou
               onChange={viewing ? undefined : setUsage}
               onPick={viewing ? undefined : (machining) => change({ machining })}
             />
-            <PrescribeButton
-              testID="add-agreement-mr.medication"
-              title="用药方法"
-              content={draft.medication || '必填'}
-              onClick={edit?.(pickText('MedicationMethod', 'medication'))}
-              borderBottom={1}
-            />
-            <PrescribeButton
-              testID="add-agreement-mr.taboo"
-              title="服用禁忌"
-              content={draft.taboo || '选填'}
-              onClick={edit?.(pickText('taboo', 'taboo'))}
-              borderBottom={1}
-            />
-            <PrescribeButton
-              testID="add-agreement-mr.enjoin"
-              title="医生嘱咐"
-              content={draft.enjoin || '选填'}
-              onClick={edit?.(pickText('enjoin', 'enjoin'))}
-              borderBottom={0}
-            />
+            <UsageTexts testID="add-agreement-mr" values={draft} onOpen={(step, field) => edit?.(pickText(step, field))} />
           </View>
 
           <View style={styles.block}>

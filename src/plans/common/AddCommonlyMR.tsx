@@ -7,7 +7,7 @@ import { ImageRegistry } from '../../images/ImageRegistry';
 import { ModalPrescribe, type ModalPrescribeHandle } from '../../prescribe/sheet/ModalPrescribe';
 import { MyTextInput } from '../../widgets/MyTextInput';
 import { PlainButton } from '../../widgets/PlainButton';
-import { PrescribeButton } from '../../widgets/PrescribeButton';
+import { UsageTexts } from '../../widgets/UsageTexts';
 import { colors, fontSizes, spacing } from '../../widgets/theme';
 import { Toast } from '../../core/Toast';
 import PlanAction from '../actions/PlanAction';
@@ -142,27 +142,7 @@ export const AddCommonlyMR = observer(function AddCommonlyMR({ navigation, route
           </View>
           <SchemeChips testID="add-commonly-mr.herbs" entries={draft.drugs as never} joiner="blank" greyMissing />
 
-          <PrescribeButton
-            testID="add-commonly-mr.medication"
-            title="用药方法"
-            content={draft.medication || '必填'}
-            onClick={pickText('MedicationMethod', 'medication')}
-            borderBottom={1}
-          />
-          <PrescribeButton
-            testID="add-commonly-mr.taboo"
-            title="服用禁忌"
-            content={draft.taboo || '选填'}
-            onClick={pickText('taboo', 'taboo')}
-            borderBottom={1}
-          />
-          <PrescribeButton
-            testID="add-commonly-mr.enjoin"
-            title="医生嘱咐"
-            content={draft.enjoin || '选填'}
-            onClick={pickText('enjoin', 'enjoin')}
-            borderBottom={0}
-          />
+          <UsageTexts testID="add-commonly-mr" values={draft} onOpen={pickText} />
         </View>
 
         <PlainButton testID="add-commonly-mr.save" text="确认保存" onClick={() => void save()} style={styles.save} />

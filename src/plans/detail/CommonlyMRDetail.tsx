@@ -5,7 +5,7 @@ import type { ScreenProps } from '../../app/ParamLists';
 import { Toast } from '../../core/Toast';
 import { ImageRegistry } from '../../images/ImageRegistry';
 import { ModalPrescribe, type ModalPrescribeHandle } from '../../prescribe/sheet/ModalPrescribe';
-import { PrescribeButton } from '../../widgets/PrescribeButton';
+import { UsageTexts } from '../../widgets/UsageTexts';
 import { colors, fontSizes, spacing } from '../../widgets/theme';
 import DrugSchemeAction from '../actions/DrugSchemeAction';
 import type { DrugScheme } from '../model/DrugScheme';
@@ -104,9 +104,7 @@ export const CommonlyMRDetail = observer(function CommonlyMRDetail({ route }: Sc
           </Text>
           <SchemeChips testID="commonly-mr-detail.herbs" entries={detail.entries} joiner="blank" greyMissing />
 
-          <PrescribeButton testID="commonly-mr-detail.medication" title="用药方法" content={detail.medication || '必填'} borderBottom={1} />
-          <PrescribeButton testID="commonly-mr-detail.taboo" title="服用禁忌" content={detail.taboo || '选填'} borderBottom={1} />
-          <PrescribeButton testID="commonly-mr-detail.enjoin" title="医生嘱咐" content={detail.enjoin || '选填'} borderBottom={0} />
+          <UsageTexts testID="commonly-mr-detail" values={detail} />
         </View>
       </ScrollView>
       <ModalPrescribe ref={modal} />

@@ -8,6 +8,7 @@ import { ImageRegistry } from '../../images/ImageRegistry';
 import { NavigationBar } from '../../widgets/NavigationBar';
 import { PlainButton } from '../../widgets/PlainButton';
 import { PrescribeButton } from '../../widgets/PrescribeButton';
+import { UsageTexts } from '../../widgets/UsageTexts';
 import { RadioGroup } from '../../widgets/RadioGroup';
 import { Toast } from '../../core/Toast';
 import { AccessoryList } from './AccessoryList';
@@ -256,27 +257,7 @@ export const AddPrescribe = observer(function AddPrescribe({ navigation, route }
         {drugType === 5 ? <AccessoryList editorID="add-prescribe" modal={modal} /> : null}
 
         <View style={styles.settings}>
-          <PrescribeButton
-            testID="add-prescribe.medication"
-            title="用药方法"
-            content={store.medication || '必填'}
-            onClick={openText('MedicationMethod', 'medication')}
-            borderBottom={1}
-          />
-          <PrescribeButton
-            testID="add-prescribe.taboo"
-            title="服用禁忌"
-            content={store.taboo || '选填'}
-            onClick={openText('taboo', 'taboo')}
-            borderBottom={1}
-          />
-          <PrescribeButton
-            testID="add-prescribe.enjoin"
-            title="医生嘱咐"
-            content={store.enjoin || '选填'}
-            onClick={openText('enjoin', 'enjoin')}
-            borderBottom={0}
-          />
+          <UsageTexts testID="add-prescribe" values={store} onOpen={openText} />
         </View>
 
         <View style={[styles.section, styles.planTitle]}>
