@@ -47,7 +47,7 @@ export function FeedbackSubmit({ testID, text, empty, lead }: { testID: string; 
   );
 }
 
-export const feedbackStyles = StyleSheet.create({
+const feedbackStyles = StyleSheet.create({
   input: {
     minHeight: 150,
     marginHorizontal: spacing.lg,
