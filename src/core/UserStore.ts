@@ -116,6 +116,11 @@ export class UserStoreClass {
     this.dintroduction = dintroduction;
   }
 
+  /** The honour pictures' stored paths, once the server has taken them (before the record is loaded again). */
+  setHonourPictures(paths: string[]): void {
+    this.honoraryQualification = paths;
+  }
+
   /** One of the clinic texts, written as the doctor types. */
   setClinicText(field: 'fieldGood' | 'introduction' | 'dintroduction', value: string): void {
     this[field] = value;

@@ -13,15 +13,18 @@ const ROWS: { field: UsageField; step: UsageStep; title: string; empty: string }
 
 /**
  * 用药方法, 服用禁忌 and 医生嘱咐 of a prescription or plan, each with its text or what it asks for.
+ * The texts come as values, read by the screen that owns them, so its store's changes redraw them.
  * `onOpen` gives a row's tap (none: the rows are only read).
  */
 export function UsageTexts({
   testID,
-  values,
   onOpen,
+  ...values
 }: {
   testID: string;
-  values: { medication?: string | null; taboo?: string | null; enjoin?: string | null };
+  medication?: string | null;
+  taboo?: string | null;
+  enjoin?: string | null;
   onOpen?: (step: UsageStep, field: UsageField) => (() => void) | undefined;
 }) {
   return (

@@ -72,6 +72,8 @@ describe('HospitalData', () => {
     expect(toasts()).toEqual(['保存成功']);
     expect(reloads).toHaveBeenCalledTimes(1);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    // opened again before the record is reloaded, the screen shows what was saved
+    expect(UserStore.honoraryQualification).toEqual(['p1', 'p3']);
     // the server keeps it and gives it back with the record
     const record = await fetch(server.mainOrigin + '/api/doctors/by-userid', { headers: { Authorization: 'Bearer ' + UserStore.token } }).then((r) => r.json());
     expect(record.data).toMatchObject({ introduction: '经方调理', honoraryQualification: 'p1,p3,', begood: '脾胃病' });

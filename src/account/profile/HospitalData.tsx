@@ -97,7 +97,10 @@ export const HospitalData = observer(function HospitalData({ navigation }: Scree
     if (saving.current) return;
     saving.current = true;
     try {
-      if (await ProfileAction.setIntroduction(getPostData())) navigation.goBack();
+      if (!(await ProfileAction.setIntroduction(getPostData()))) return;
+      // The record is loaded again on the save's event; until it is, the screen opened anew shows what was saved.
+      if (picturesKnown) userStore.setHonourPictures(pictures.map((p) => p.stored));
+      navigation.goBack();
     } finally {
       saving.current = false;
     }

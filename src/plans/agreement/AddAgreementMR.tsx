@@ -235,7 +235,7 @@ export const AddAgreementMR = observer(function AddAgreementMR({ navigation, rou
               onChange={viewing ? undefined : setUsage}
               onPick={viewing ? undefined : (machining) => change({ machining })}
             />
-            <UsageTexts testID="add-agreement-mr" values={draft} onOpen={(step, field) => edit?.(pickText(step, field))} />
+            <UsageTexts testID="add-agreement-mr" medication={draft.medication} taboo={draft.taboo} enjoin={draft.enjoin} onOpen={(step, field) => edit?.(pickText(step, field))} />
           </View>
 
           <View style={styles.block}>

@@ -142,7 +142,7 @@ export const AddCommonlyMR = observer(function AddCommonlyMR({ navigation, route
           </View>
           <SchemeChips testID="add-commonly-mr.herbs" entries={draft.drugs as never} joiner="blank" greyMissing />
 
-          <UsageTexts testID="add-commonly-mr" values={draft} onOpen={pickText} />
+          <UsageTexts testID="add-commonly-mr" medication={draft.medication} taboo={draft.taboo} enjoin={draft.enjoin} onOpen={pickText} />
         </View>
 
         <PlainButton testID="add-commonly-mr.save" text="确认保存" onClick={() => void save()} style={styles.save} />

@@ -104,7 +104,7 @@ export const CommonlyMRDetail = observer(function CommonlyMRDetail({ route }: Sc
           </Text>
           <SchemeChips testID="commonly-mr-detail.herbs" entries={detail.entries} joiner="blank" greyMissing />
 
-          <UsageTexts testID="commonly-mr-detail" values={detail} />
+          <UsageTexts testID="commonly-mr-detail" medication={detail.medication} taboo={detail.taboo} enjoin={detail.enjoin} />
         </View>
       </ScrollView>
       <ModalPrescribe ref={modal} />

@@ -123,8 +123,12 @@ describe('AddPrescribe submit checks', () => {
 
     submit();
     expect(toast()).toBe('请填写用药方法');
+    expect(screen.getByTestId('add-prescribe.medication.content')).toHaveTextContent('必填');
 
     chooseMedication();
+    // the row shows the chosen method as soon as the store has it
+    expect(screen.getByTestId('add-prescribe.medication.content')).not.toHaveTextContent('必填');
+    expect(screen.getByTestId('add-prescribe.medication.content')).toHaveTextContent(String(PrescribeStore.medication));
     for (const doses of ['', '0', '1.5', 1.5]) {
       act(() => PrescribeStore.setField('drugTotal', doses));
       Toast.hide();

@@ -257,7 +257,7 @@ export const AddPrescribe = observer(function AddPrescribe({ navigation, route }
         {drugType === 5 ? <AccessoryList editorID="add-prescribe" modal={modal} /> : null}
 
         <View style={styles.settings}>
-          <UsageTexts testID="add-prescribe" values={store} onOpen={openText} />
+          <UsageTexts testID="add-prescribe" medication={store.medication} taboo={store.taboo} enjoin={store.enjoin} onOpen={openText} />
         </View>
 
         <View style={[styles.section, styles.planTitle]}>
